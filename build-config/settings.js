@@ -1,0 +1,32 @@
+// Build-time settings, shared by the app bundle (inlined by Babel), the Expo config,
+// Metro's cache key and the preview server. Read once per process.
+const path = require('node:path');
+
+require('dotenv').config({ path: path.join(__dirname, '..', '.env'), quiet: true });
+
+const DEFAULTS = {
+  VITRIN_CONFIG_HOST: '127.0.0.1:8787',
+  VITRIN_ACCESS_KEY: 'dev-vitrinpreview00000000001',
+  VITRIN_REACHABILITY_URL: '',
+  VITRIN_FIREBASE_API_KEY: '',
+  VITRIN_FIREBASE_APP_ID: '',
+  VITRIN_FIREBASE_MESSAGING_SENDER_ID: '',
+  VITRIN_FIREBASE_PROJECT_ID: '',
+  VITRIN_FIREBASE_STORAGE_BUCKET: '',
+  // Google's published sample AdMob application id.
+  VITRIN_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+  VITRIN_ANDROID_PACKAGE: 'dev.vitrin.app',
+};
+
+const NAMES = Object.keys(DEFAULTS);
+
+function readSettings(env = process.env) {
+  const out = {};
+  for (const name of NAMES) {
+    const value = env[name];
+    out[name] = value !== undefined && value !== '' ? value : DEFAULTS[name];
+  }
+  return out;
+}
+
+module.exports = { DEFAULTS, NAMES, readSettings };

@@ -1,0 +1,61 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Platform SDKs stay behind the platform layer's interfaces.
+const PLATFORM_SDKS = [
+  'react-native-webview',
+  '@react-native-firebase/*',
+  'react-native-google-mobile-ads',
+  'expo-notifications',
+  '@react-native-async-storage/async-storage',
+  'expo-image-picker',
+  'expo-document-picker',
+  '@react-native-community/netinfo',
+  '@preeternal/react-native-cookie-manager',
+  'expo-clipboard',
+  'lottie-react-native',
+  '@lottiefiles/dotlottie-react',
+  'expo-file-system',
+  'expo-image',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    files: ['**/*.js', 'build-config/**', 'scripts/**', 'preview/**', 'e2e/**', 'plugins/**'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
+    // A record's type and its reader share the record's name.
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    ignores: ['**/*.json', 
+      'dist/*',
+      'dist-*/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'coverage/*',
+      'test-artifacts/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: PLATFORM_SDKS.map((group) => ({
+            group: [group, `${group}/**`],
+            message: 'Platform SDKs are used only inside src/platform.',
+          })),
+        },
+      ],
+    },
+  },
+]);

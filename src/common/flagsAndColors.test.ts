@@ -1,0 +1,42 @@
+import { hexToColor, toRnColor } from './colors';
+import { isFlagOn } from './flags';
+
+describe('flag test', () => {
+  it.each([
+    ['1', true],
+    ['01', true],
+    ['+1', true],
+    [' 1 ', true],
+    ['0', false],
+    ['2', false],
+    ['true', false],
+    ['', false],
+    ['1.0', false],
+  ])('%j is %s', (text, on) => {
+    expect(isFlagOn(text)).toBe(on);
+  });
+
+  it('fails on an absent value', () => {
+    expect(() => isFlagOn(undefined, 'top_m_show')).toThrow('top_m_show');
+  });
+});
+
+describe('colour rule', () => {
+  it.each([
+    ['#1d2027', 0xff1d2027],
+    ['80FF0000', 0x80ff0000],
+    ['#FFF', 0x00000fff],
+    ['##12#3456', 0xff123456],
+    ['1FF00FF00FF', 0xf00ff00ff & 0xffffffff],
+  ])('%j gives %s', (text, argb) => {
+    expect(hexToColor(text)).toBe(argb >>> 0);
+  });
+
+  it.each([['zz'], [undefined], ['']])('%j fails', (text) => {
+    expect(() => hexToColor(text)).toThrow();
+  });
+
+  it('writes React Native colour text with alpha last', () => {
+    expect(toRnColor(0x80ff0000)).toBe('#ff000080');
+  });
+});

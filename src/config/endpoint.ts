@@ -1,0 +1,28 @@
+import { settings } from './settings';
+
+const LOCAL_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
+
+function hostName(host: string): string {
+  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : (host.split(':')[0] ?? '');
+}
+
+/** Loopback and the emulator's host alias are plain http, for local development only. */
+export function originOf(host: string): string {
+  const scheme = LOCAL_HOSTS.test(hostName(host)) ? 'http' : 'https';
+  return new URL(`${scheme}://${host}`).origin;
+}
+
+/** The configuration endpoint address; the key is encoded by the URL API. */
+export function configEndpoint(
+  host: string = settings.configHost,
+  key: string = settings.accessKey,
+): string {
+  const url = new URL('/services/api.php', originOf(host));
+  url.searchParams.set('api-key', key);
+  return url.toString();
+}
+
+/** The address the reachability check probes. */
+export function reachabilityUrl(): string {
+  return settings.reachabilityUrl || `${originOf(settings.configHost)}/`;
+}

@@ -1,0 +1,15 @@
+// Build-time settings. Babel inlines each process.env.VITRIN_* at build time
+// (build-config/settings.js holds the defaults).
+
+export const settings = {
+  configHost: process.env.VITRIN_CONFIG_HOST ?? '',
+  accessKey: process.env.VITRIN_ACCESS_KEY ?? '',
+  reachabilityUrl: process.env.VITRIN_REACHABILITY_URL ?? '',
+  firebase: {
+    apiKey: process.env.VITRIN_FIREBASE_API_KEY ?? '',
+    appId: process.env.VITRIN_FIREBASE_APP_ID ?? '',
+    messagingSenderId: process.env.VITRIN_FIREBASE_MESSAGING_SENDER_ID ?? '',
+    projectId: process.env.VITRIN_FIREBASE_PROJECT_ID ?? '',
+    storageBucket: process.env.VITRIN_FIREBASE_STORAGE_BUCKET ?? '',
+  },
+} as const;

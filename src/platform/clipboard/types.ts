@@ -1,0 +1,3 @@
+export interface ClipboardService {
+  setText(text: string): Promise<void>;
+}

@@ -1,0 +1,112 @@
+// In-memory, scriptable stand-ins for every platform service, recording calls.
+// Tests build the app with these; nothing of ours is jest-mocked.
+import type { AnalyticsParams } from '../analytics/types';
+import type { FrameScheduler } from '../frames/types';
+import type { HttpResponse, HttpService } from '../http/types';
+import { FakeLog } from '../log/fake';
+import * as p from '../placeholders';
+import type { Services } from '../services';
+
+export class FakeHttp implements HttpService {
+  readonly requests: string[] = [];
+  /** Answers each request; the default serves `document` as UTF-8 JSON. */
+  respond: (url: string) => Promise<HttpResponse> = async () => jsonResponse(this.document);
+  document: unknown = {};
+
+  get(url: string): Promise<HttpResponse> {
+    this.requests.push(url);
+    return this.respond(url);
+  }
+}
+
+export function jsonResponse(body: unknown, status = 200): HttpResponse {
+  return {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: new TextEncoder().encode(JSON.stringify(body)),
+  };
+}
+
+export class FakeAnalytics {
+  readonly calls: (
+    { op: 'enable'; enabled: boolean } | { op: 'event'; name: string; params: AnalyticsParams }
+  )[] = [];
+  setAnalyticsCollectionEnabled = async (enabled: boolean) => {
+    this.calls.push({ op: 'enable', enabled });
+  };
+  logEvent = async (name: string, params: AnalyticsParams) => {
+    this.calls.push({ op: 'event', name, params });
+  };
+  events(name?: string) {
+    return this.calls.filter(
+      (c): c is Extract<typeof c, { op: 'event' }> =>
+        c.op === 'event' && (!name || c.name === name),
+    );
+  }
+}
+
+/** Frames drawn only when the test says so. */
+export class FakeFrames implements FrameScheduler {
+  private pending: (() => void)[] = [];
+  afterNextFrame(callback: () => void): () => void {
+    this.pending.push(callback);
+    return () => {
+      this.pending = this.pending.filter((c) => c !== callback);
+    };
+  }
+  drawFrame(): void {
+    const run = this.pending;
+    this.pending = [];
+    for (const c of run) c();
+  }
+}
+
+export class FakeApp {
+  exits = 0;
+  private listeners = new Set<() => void>();
+  exit = () => {
+    this.exits++;
+  };
+  onBackPress = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  pressBack(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export interface FakeServices extends Services {
+  log: FakeLog;
+  http: FakeHttp;
+  analytics: FakeAnalytics;
+  frames: FakeFrames;
+  app: FakeApp;
+}
+
+export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
+  return {
+    log: new FakeLog(),
+    http: new FakeHttp(),
+    firebase: p.placeholderFirebase,
+    messaging: p.placeholderMessaging,
+    analytics: new FakeAnalytics(),
+    ads: p.placeholderAds,
+    notifications: p.placeholderNotifications,
+    reachability: p.placeholderReachability,
+    connectivity: p.placeholderConnectivity,
+    frames: new FakeFrames(),
+    preferences: p.placeholderPreferences,
+    permissions: p.placeholderPermissions,
+    media: p.placeholderMedia,
+    launcher: p.placeholderLauncher,
+    clipboard: p.placeholderClipboard,
+    cookies: p.placeholderCookies,
+    clock: p.systemClock,
+    app: new FakeApp(),
+    webview: p.placeholderWebView,
+    lottie: p.placeholderLottie,
+    image: p.placeholderImage,
+    ...overrides,
+  } as FakeServices;
+}

@@ -1,0 +1,141 @@
+import type { ReactNode } from 'react';
+
+// The app's route stack. Screens replace the top route; dialogs and popups are
+// pushed over it and resolve a result when popped. Replacing while a dialog is on
+// top replaces the dialog, and the page beneath stays.
+
+export type RouteKind = 'page' | 'dialog' | 'popup';
+
+export interface RouteSpec {
+  kind: RouteKind;
+  /** Only named page routes are reported as screen views. */
+  name?: string;
+  render: () => ReactNode;
+  /** Dialogs and popups: whether a tap outside (or the back key) closes them. */
+  dismissible?: boolean;
+}
+
+export interface Route extends RouteSpec {
+  readonly key: string;
+}
+
+export interface RouteObserver {
+  didPush?(route: Route, previous: Route | undefined): void;
+  didReplace?(route: Route, old: Route): void;
+  didPop?(route: Route, newTop: Route | undefined): void;
+}
+
+type WillPop = () => Promise<boolean>;
+
+interface Entry {
+  route: Route;
+  resolve?: (value: unknown) => void;
+  willPop?: WillPop;
+}
+
+export class Navigator {
+  private entries: Entry[] = [];
+  private listeners = new Set<() => void>();
+  private nextKey = 1;
+  private snapshot: readonly Route[] = [];
+
+  constructor(
+    private readonly observers: readonly RouteObserver[],
+    private readonly exitApp: () => void,
+  ) {}
+
+  get routes(): readonly Route[] {
+    return this.snapshot;
+  }
+
+  get top(): Route | undefined {
+    return this.entries[this.entries.length - 1]?.route;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  contains(key: string): boolean {
+    return this.entries.some((e) => e.route.key === key);
+  }
+
+  /** Starts the stack with its first route. */
+  start(spec: RouteSpec): Route {
+    const route = this.make(spec);
+    this.entries = [{ route }];
+    this.changed();
+    for (const o of this.observers) o.didPush?.(route, undefined);
+    return route;
+  }
+
+  /** Replaces the top route, whatever it is. */
+  replaceTop(spec: RouteSpec): Route {
+    const old = this.entries.pop();
+    const route = this.make(spec);
+    this.entries.push({ route });
+    old?.resolve?.(undefined);
+    this.changed();
+    if (old) for (const o of this.observers) o.didReplace?.(route, old.route);
+    else for (const o of this.observers) o.didPush?.(route, undefined);
+    return route;
+  }
+
+  /** Pushes a dialog or popup and waits for the value it is popped with. */
+  push<T>(spec: RouteSpec): { route: Route; result: Promise<T | undefined> } {
+    const previous = this.top;
+    const route = this.make(spec);
+    let resolve!: (value: unknown) => void;
+    const result = new Promise<T | undefined>((r) => {
+      resolve = r as (value: unknown) => void;
+    });
+    this.entries.push({ route, resolve });
+    this.changed();
+    for (const o of this.observers) o.didPush?.(route, previous);
+    return { route, result };
+  }
+
+  /** Pops the given route (the top one by default) with a result. The last page closes the app. */
+  pop(result?: unknown, key?: string): void {
+    const index = key === undefined ? this.entries.length - 1 : this.indexOf(key);
+    if (index < 0) return;
+    const [entry] = this.entries.splice(index, 1);
+    if (!entry) return;
+    entry.resolve?.(result);
+    this.changed();
+    for (const o of this.observers) o.didPop?.(entry.route, this.top);
+    if (this.entries.length === 0) this.exitApp();
+  }
+
+  /** Lets a page decide whether the back key may remove it. */
+  setWillPop(key: string, willPop: WillPop | undefined): void {
+    const entry = this.entries.find((e) => e.route.key === key);
+    if (entry) entry.willPop = willPop;
+  }
+
+  /** The system back key. */
+  async back(): Promise<void> {
+    const entry = this.entries[this.entries.length - 1];
+    if (!entry) return;
+    if (entry.route.kind !== 'page') {
+      if (entry.route.dismissible !== false) this.pop(undefined, entry.route.key);
+      return;
+    }
+    if (entry.willPop && !(await entry.willPop())) return;
+    if (this.contains(entry.route.key)) this.pop(undefined, entry.route.key);
+  }
+
+  private indexOf(key: string): number {
+    return this.entries.findIndex((e) => e.route.key === key);
+  }
+
+  private make(spec: RouteSpec): Route {
+    return { ...spec, key: `r${this.nextKey++}` };
+  }
+
+  private changed(): void {
+    this.snapshot = this.entries.map((e) => e.route);
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createFakeServices } from '../platform/testing/fakeServices';
+import type { AppContext } from './context';
+import { showAlertDialog } from './dialogs';
+import type { Route, RouteObserver } from './Navigator';
+import { Shell } from './Shell';
+
+function setup() {
+  const services = createFakeServices();
+  const seen: string[] = [];
+  const observer: RouteObserver = {
+    didPush: (r: Route) => seen.push(`push ${r.kind}`),
+    didReplace: (r: Route) => seen.push(`replace ${r.kind}`),
+    didPop: (r: Route) => seen.push(`pop ${r.kind}`),
+  };
+  let app!: AppContext;
+  render(
+    <Shell
+      services={services}
+      observers={[observer]}
+      firstRoute={{ kind: 'page', name: '/', render: () => <Text>first</Text> }}
+      onReady={(a) => (app = a)}
+    />,
+  );
+  return { services, seen, app: () => app };
+}
+
+describe('shell', () => {
+  it('replacing while a dialog is open replaces the dialog and keeps the page', async () => {
+    const { app, seen } = setup();
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => {
+      answer = showAlertDialog(app().navigator, {
+        title: 'Soru',
+        actions: [{ label: 'Evet', value: true }],
+      });
+    });
+    expect(screen.getByText('Soru')).toBeTruthy();
+    act(() => {
+      app().navigator.replaceTop({ kind: 'page', render: () => <Text>second</Text> });
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('Soru')).toBeNull();
+    expect(app().navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    expect(seen).toEqual(['push page', 'push dialog', 'replace page']);
+  });
+
+  it('back closes a dialog without a choice, then the last page closes the app', async () => {
+    const { app, services } = setup();
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => {
+      answer = showAlertDialog(app().navigator, {
+        title: 'Soru',
+        actions: [{ label: 'Evet', value: true }],
+      });
+    });
+    await act(async () => services.app.pressBack());
+    await expect(answer).resolves.toBeUndefined();
+    await act(async () => services.app.pressBack());
+    expect(services.app.exits).toBe(1);
+  });
+
+  it('a dialog button resolves its value and a page may refuse the back key', async () => {
+    const { app, services } = setup();
+    const top = app().navigator.top!;
+    app().navigator.setWillPop(top.key, async () => false);
+    await act(async () => services.app.pressBack());
+    expect(services.app.exits).toBe(0);
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => {
+      answer = showAlertDialog(app().navigator, {
+        title: 'Soru',
+        actions: [
+          { label: 'Hayır', value: false },
+          { label: 'Evet', value: true },
+        ],
+      });
+    });
+    fireEvent.press(screen.getByText('Evet'));
+    await expect(answer).resolves.toBe(true);
+  });
+});

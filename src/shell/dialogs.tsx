@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Navigator } from './Navigator';
+import { useApp, useRoute } from './context';
+import { theme } from './theme';
+
+export interface DialogAction<T> {
+  label: string;
+  value: T;
+}
+
+export interface AlertDialogSpec<T> {
+  title: string;
+  body?: string;
+  actions: DialogAction<T>[];
+  /** A tap outside or the back key closes the dialog without a choice. */
+  dismissible?: boolean;
+}
+
+/** Opens a modal alert dialog over the top route; undefined when closed without a choice. */
+export function showAlertDialog<T>(
+  navigator: Navigator,
+  spec: AlertDialogSpec<T>,
+): Promise<T | undefined> {
+  const dismissible = spec.dismissible ?? true;
+  return navigator.push<T>({
+    kind: 'dialog',
+    dismissible,
+    render: () => <AlertDialogView spec={spec as AlertDialogSpec<unknown>} />,
+  }).result;
+}
+
+function AlertDialogView({ spec }: { spec: AlertDialogSpec<unknown> }) {
+  const { navigator } = useApp();
+  const route = useRoute();
+  return (
+    <DialogFrame
+      dismissible={spec.dismissible ?? true}
+      onDismiss={() => navigator.pop(undefined, route.key)}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {spec.title}
+      </Text>
+      {spec.body !== undefined && <Text style={styles.body}>{spec.body}</Text>}
+      <View style={styles.actions}>
+        {spec.actions.map((a) => (
+          <Pressable
+            key={a.label}
+            accessibilityRole="button"
+            onPress={() => navigator.pop(a.value, route.key)}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>{a.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </DialogFrame>
+  );
+}
+
+/** The barrier and card of a modal dialog. */
+export function DialogFrame({
+  dismissible,
+  onDismiss,
+  children,
+}: {
+  dismissible: boolean;
+  onDismiss: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Kapat"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dismissible ? onDismiss : undefined}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        <View style={styles.card} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  card: {
+    minWidth: 280,
+    maxWidth: 560,
+    backgroundColor: theme.surfaceContainerHigh,
+    borderRadius: 28,
+    padding: 24,
+  },
+  title: { fontSize: 24, color: theme.onSurface, marginBottom: 16 },
+  body: { fontSize: 14, color: theme.onSurfaceVariant, marginBottom: 24, lineHeight: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  actionText: { color: theme.primary, fontSize: 14, fontWeight: '500' },
+});
