@@ -5,6 +5,7 @@ import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
 import { FakeLog } from '../log/fake';
 import * as p from '../placeholders';
+import { FakeWebViewPlatform } from '../webview/fake';
 import type { Services } from '../services';
 
 export class FakeHttp implements HttpService {
@@ -82,6 +83,7 @@ export interface FakeServices extends Services {
   analytics: FakeAnalytics;
   frames: FakeFrames;
   app: FakeApp;
+  webview: FakeWebViewPlatform;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -104,7 +106,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     cookies: p.placeholderCookies,
     clock: p.systemClock,
     app: new FakeApp(),
-    webview: p.placeholderWebView,
+    webview: new FakeWebViewPlatform(),
     lottie: p.placeholderLottie,
     image: p.placeholderImage,
     ...overrides,
