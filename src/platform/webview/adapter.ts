@@ -1,4 +1,4 @@
-import { createElement, useCallback, useSyncExternalStore } from 'react';
+import { createElement, useSyncExternalStore } from 'react';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -90,6 +90,10 @@ class NativeWebViewController implements WebViewController {
 
   snapshot = (): ViewState => this.state;
 
+  attach = (view: WebView | null): void => {
+    this.view = view;
+  };
+
   // Handlers of the library's events.
 
   navigationState(e: WebViewNavigation): void {
@@ -166,11 +170,10 @@ function NativeWebViewView({ controller }: WebViewViewProps) {
   }
   const c = controller;
   const state = useSyncExternalStore(c.subscribe, c.snapshot);
-  const attach = useCallback((view: WebView | null) => void (c.view = view), [c]);
   if (!state.source) return null;
   return createElement(WebView, {
     key: state.generation,
-    ref: attach,
+    ref: c.attach,
     source: state.source,
     originWhitelist: ALL_ORIGINS,
     javaScriptEnabled: true,

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { View } from 'react-native';
 
 import { assertLoadable } from './address';
 import type {
@@ -89,9 +88,10 @@ export class FakeWebViewController implements WebViewController {
   }
 }
 
+// A bare host element, so that tests on Node can load the fake without React Native.
 function FakeWebView(props: WebViewViewProps) {
   void props;
-  return createElement(View, { testID: 'web-view', style: { flex: 1 } });
+  return createElement('FakeWebView', { testID: 'web-view' });
 }
 
 export class FakeWebViewPlatform implements WebViewPlatform {
