@@ -1,6 +1,6 @@
 import { hexToColor, type Argb } from '../common/colors';
 import { isFlagOn, parseDecimal } from '../common/flags';
-import type { HeldBanner } from '../ads/GoogleAds';
+import type { GoogleAds } from '../ads/GoogleAds';
 import type { Appads, Appmenu, Appsettings, ModalSettings, VerilerMap } from '../veriler/model';
 
 /** The nine display flags, each read from the first settings record. */
@@ -54,7 +54,7 @@ export interface WebViewState {
   modalEnabled: boolean;
   siteStatus: SiteStatus;
   /** The banner the advertising service held at the last update. */
-  banner: HeldBanner | undefined;
+  banner: GoogleAds['bannerAd'];
 }
 
 const ALL_OFF: DisplayFlags = {
