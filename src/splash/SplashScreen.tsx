@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { hexToColor, toRnColor } from '../common/colors';
 import { useApp, useRoute } from '../shell/context';
@@ -22,7 +22,8 @@ export function SplashScreen() {
       toValue: 1,
       duration: FADE_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      // The fade is over before the decision starts, so the JS thread is free to drive it.
+      useNativeDriver: false,
     });
     animation.start();
     const timer = setTimeout(() => {

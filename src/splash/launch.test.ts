@@ -35,7 +35,7 @@ describe('launch decision', () => {
     expect(decideLaunch({ reachable: true, fetched })).toEqual(outcome);
   });
 
-  it.each([
+  it.each<[string, VerilerMap, object]>([
     ['"{}"', VerilerMap.fromJson({}), err('API verileri uygun değil')],
     ['null settings', VerilerMap.fromJson({ appsettings: null }), err('API verileri uygun değil')],
     ['an empty settings list', settings(), err('API verileri uygun değil')],
@@ -48,9 +48,11 @@ describe('launch decision', () => {
     ['" 00 "', settings(' 00 '), web],
     ['"0" then "1"', settings('0', '1'), web],
     ['"1" then "0"', settings('1', '0'), err('BAKIM MODU')],
-    ...['1', '2', '-1', 'kapalı', '', '0.0', '0x0'].map(
-      (m) => [JSON.stringify(m), settings(m), err('BAKIM MODU')] as const,
-    ),
+    ...['1', '2', '-1', 'kapalı', '', '0.0', '0x0'].map((m): [string, VerilerMap, object] => [
+      JSON.stringify(m),
+      settings(m),
+      err('BAKIM MODU'),
+    ]),
   ])('maintenance %s', (_name, document, outcome) => {
     expect(decideLaunch({ reachable: true, fetched: { kind: 'document', document } })).toEqual(
       outcome,
