@@ -80,6 +80,15 @@ describe('error screen', () => {
     expect(services.http.requests).toEqual([]);
   });
 
+  it('"API HATASI" closed by the back key leaves the app open on the error screen', async () => {
+    const { services, app } = open('API verileri çekilemedi');
+    await press('Tekrar Dene');
+    await act(async () => services.app.pressBack());
+    expect(screen.queryByText('API HATASI')).toBeNull();
+    expect(app().navigator.routes).toHaveLength(1);
+    expect(services.app.exits).toBe(0);
+  });
+
   it.each([
     ['API verileri uygun değil', 'API VERİLERİ UYGUN DEĞİL'],
     ['bakım modu', 'BİLİNMEYEN HATA'],

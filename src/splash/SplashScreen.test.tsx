@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createFakeServices } from '../platform/testing/fakeServices';
+import { createFakeServices, jsonResponse } from '../platform/testing/fakeServices';
 import { splashRoute } from '../screens';
 import type { AppContext } from '../shell/context';
 import { Shell } from '../shell/Shell';
@@ -66,6 +66,13 @@ describe('splash screen', () => {
     expect(screen.getByText('İnternet Bağlantınız Yok')).toBeTruthy();
     expect(services.http.requests).toEqual([]);
     expect(app().navigator.routes).toHaveLength(1);
+  });
+
+  it('with the internet a 500 answer opens the fetch error', async () => {
+    const { services } = startApp();
+    services.http.respond = async () => jsonResponse({}, 500);
+    await advance(3000);
+    expect(screen.getByText('API verileri çekilemedi')).toBeTruthy();
   });
 
   it('decides once, even when the fetch is slow', async () => {
