@@ -1,6 +1,8 @@
 import * as p from './placeholders';
 import type { Services } from './services';
 import { consoleLog } from './log/consoleLog';
+import { networkConnectivity, networkReachability } from './network/adapter';
+import { PackagedLottie } from './lottie/adapter';
 import { nativeWebView } from './webview/adapter';
 
 /** The production services of the running platform. */
@@ -13,8 +15,8 @@ export function createServices(): Services {
     analytics: p.placeholderAnalytics,
     ads: p.placeholderAds,
     notifications: p.placeholderNotifications,
-    reachability: p.placeholderReachability,
-    connectivity: p.placeholderConnectivity,
+    reachability: networkReachability,
+    connectivity: networkConnectivity,
     frames: p.rafFrames,
     preferences: p.placeholderPreferences,
     permissions: p.placeholderPermissions,
@@ -25,7 +27,7 @@ export function createServices(): Services {
     clock: p.systemClock,
     app: p.placeholderApp,
     webview: nativeWebView,
-    lottie: p.placeholderLottie,
+    lottie: PackagedLottie,
     image: p.placeholderImage,
   };
 }

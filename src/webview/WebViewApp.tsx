@@ -18,6 +18,7 @@ import { showAlertDialog } from '../shell/dialogs';
 import { theme } from '../shell/theme';
 import { EXIT_DIALOG, onWillPop } from './backKey';
 import { useModelState } from './useModelState';
+import { defaultParts } from './defaultParts';
 import { WebViewModel } from './WebViewModel';
 
 export const RETRY_MESSAGE = 'Sayfa şu anda yüklenemedi.';
@@ -31,7 +32,7 @@ const TOP_INSET_WITHOUT_APP_BAR = 50;
 export function WebViewApp() {
   const app = useApp();
   const route = useRoute();
-  const [model] = useState(() => new WebViewModel({ app, routeKey: route.key }));
+  const [model] = useState(() => new WebViewModel({ app, routeKey: route.key }, defaultParts));
   return <WebViewScreen model={model} />;
 }
 

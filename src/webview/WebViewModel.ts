@@ -1,13 +1,11 @@
-import { GoogleAds } from '../ads/GoogleAds';
-import { configEndpoint } from '../config/endpoint';
-import { ConnectivityService } from '../connectivity/ConnectivityService';
-import { FileChooser, requestPermissionsOnFirstLaunch } from '../file_chooser/FileChooser';
+import type { GoogleAds } from '../ads/GoogleAds';
+import type { ConnectivityService } from '../connectivity/ConnectivityService';
+import type { FileChooser } from '../file_chooser/FileChooser';
 import type { Services } from '../platform/services';
 import type { NavigationDecision, WebViewController } from '../platform/webview/types';
-import { ModalManager } from '../popup_modal/ModalManager';
-import { FirebaseApi } from '../push/FirebaseApi';
+import type { FirebaseApi } from '../push/FirebaseApi';
 import type { ScreenContext } from '../shell/context';
-import { VerilerService } from '../veriler/VerilerService';
+import type { VerilerService } from '../veriler/VerilerService';
 import { errorText, launchURLInApp, routeNavigation } from './routing';
 import {
   applyDocument,
@@ -37,16 +35,6 @@ export interface WebViewParts {
   requestPermissionsOnFirstLaunch(services: Services): Promise<void>;
   checkAndShowModal(context: ScreenContext): Promise<void>;
 }
-
-export const defaultParts: WebViewParts = {
-  verilerService: (s) => new VerilerService(configEndpoint(), { http: s.http, log: s.log }),
-  firebaseApi: (s) => new FirebaseApi(s),
-  googleAds: (s) => new GoogleAds(s),
-  connectivityService: (c) => new ConnectivityService(c),
-  fileChooser: (s, c, origin) => new FileChooser(s, c, origin),
-  requestPermissionsOnFirstLaunch: (s) => requestPermissionsOnFirstLaunch(s),
-  checkAndShowModal: (c) => ModalManager.checkAndShowModal(c),
-};
 
 function originOf(url: string): string | undefined {
   try {
@@ -79,7 +67,7 @@ export class WebViewModel {
 
   constructor(
     readonly context: ScreenContext,
-    private readonly parts: WebViewParts = defaultParts,
+    private readonly parts: WebViewParts,
   ) {
     this.services = context.app.services;
     this.verilerService = parts.verilerService(this.services);
