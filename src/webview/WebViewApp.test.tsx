@@ -3,6 +3,7 @@ import { useState, type ProfilerOnRenderCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../platform/testing/fakeServices';
+import { webViewAppRoute } from '../screens';
 import { useApp } from '../shell/context';
 import { Shell } from '../shell/Shell';
 import { deferred, document, harness, type Harness } from './testing/harness';
@@ -188,5 +189,16 @@ describe('rendering cost', () => {
       bottomBarSlot: count('bottom-bar-slot'),
       progressBar: count('progress-bar'),
     }).toEqual({ appBar: 0, menuSlot: 0, bottomBarSlot: 0, progressBar: 3 });
+  });
+});
+
+describe('the screen route', () => {
+  it('runs with its real collaborators: a document without settings offers the retry', async () => {
+    const services = createFakeServices();
+    services.http.document = {};
+    render(<Shell services={services} observers={[]} firstRoute={webViewAppRoute()} />);
+    expect(await screen.findByText(RETRY_MESSAGE)).toBeTruthy();
+    await act(async () => services.app.pressBack());
+    expect(screen.getByText(EXIT_TITLE)).toBeTruthy();
   });
 });
