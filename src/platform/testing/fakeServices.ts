@@ -1,8 +1,11 @@
 // In-memory, scriptable stand-ins for every platform service, recording calls.
 // Tests build the app with these; nothing of ours is jest-mocked.
 import type { AnalyticsParams } from '../analytics/types';
+import { FakeClipboard } from '../clipboard/fake';
+import { FakeCookies } from '../cookies/fake';
 import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
+import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
 import * as p from '../placeholders';
 import type { Services } from '../services';
@@ -82,6 +85,9 @@ export interface FakeServices extends Services {
   analytics: FakeAnalytics;
   frames: FakeFrames;
   app: FakeApp;
+  launcher: FakeLauncher;
+  clipboard: FakeClipboard;
+  cookies: FakeCookies;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -99,9 +105,9 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     preferences: p.placeholderPreferences,
     permissions: p.placeholderPermissions,
     media: p.placeholderMedia,
-    launcher: p.placeholderLauncher,
-    clipboard: p.placeholderClipboard,
-    cookies: p.placeholderCookies,
+    launcher: new FakeLauncher(),
+    clipboard: new FakeClipboard(),
+    cookies: new FakeCookies(),
     clock: p.systemClock,
     app: new FakeApp(),
     webview: p.placeholderWebView,
