@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { toRnColor, type Argb } from '../common/colors';
 import { logUnhandled } from '../common/unhandled';
 import type { WebViewController } from '../platform/webview/types';
+import { MaterialGlyph, useIconFont } from '../navigation_bars/MaterialGlyph';
 import { useApp, useRoute } from '../shell/context';
 import { showAlertDialog } from '../shell/dialogs';
 import { theme } from '../shell/theme';
@@ -21,6 +21,9 @@ export interface AyarlarMenuProps {
   showTelegramItem: boolean;
 }
 
+/** The overflow icon of the Material Icons font. */
+const MORE_VERT = 0xe5d4;
+
 interface Anchor {
   x: number;
   y: number;
@@ -36,6 +39,7 @@ export function AyarlarMenu(props: AyarlarMenuProps) {
   const onScreen = useRef(false);
   const button = useRef<View>(null);
   const anchor = useRef<Anchor>({ x: 0, y: 0, width: 0 });
+  const fontReady = useIconFont(services.log);
 
   useEffect(() => {
     latest.current = props;
@@ -109,7 +113,9 @@ export function AyarlarMenu(props: AyarlarMenuProps) {
         }}
         style={styles.button}
       >
-        <MaterialIcons name="more-vert" size={24} color={toRnColor(props.topTextColor)} />
+        {fontReady && (
+          <MaterialGlyph codePoint={MORE_VERT} size={24} color={toRnColor(props.topTextColor)} />
+        )}
       </Pressable>
     </View>
   );

@@ -27,32 +27,35 @@ describe('menu entries', () => {
 function setup(over: Partial<MenuDeps> = {}) {
   const shown: string[] = [];
   const controller = placeholderWebView.createController();
-  const deps = {
-    controller,
+  const fakes = {
     clipboard: new FakeClipboard(),
     cookies: new FakeCookies(),
     launcher: new FakeLauncher(),
+  };
+  const deps: MenuDeps = {
+    controller,
+    ...fakes,
     telegramUrl: 'https://t.me/kanal',
     aboutUrl: 'https://shop.example/hakkimizda',
     show: (t: string) => shown.push(t),
     askTelegram: async () => true as boolean | undefined,
     ...over,
   };
-  return { deps, shown, controller };
+  return { deps, shown, controller, ...fakes };
 }
 
 describe('menu actions', () => {
   it('copies the address now on screen', async () => {
-    const { deps, shown, controller } = setup();
+    const { deps, shown, controller, clipboard } = setup();
     controller.loadRequest('https://shop.example/urun/42');
     await onMenuSelected('copyUrl', deps);
-    expect(deps.clipboard.texts).toEqual(['https://shop.example/urun/42']);
+    expect(clipboard.texts).toEqual(['https://shop.example/urun/42']);
     expect(shown).toEqual([TEXTS.copied]);
   });
 
   it('deletes cookies twice: cleared, then nothing to clear', async () => {
-    const { deps, shown } = setup();
-    deps.cookies.cookies.set('sepet', '3');
+    const { deps, shown, cookies } = setup();
+    cookies.cookies.set('sepet', '3');
     await onMenuSelected('clearCookies', deps);
     await onMenuSelected('clearCookies', deps);
     expect(shown).toEqual(['Çerezler Temizlendi.', 'Temizlenecek bir çerez bulunmuyor.']);
@@ -88,18 +91,18 @@ describe('menu actions', () => {
       [TEXTS.telegramFailed],
     ],
   ])('telegram: %s', async (_, answer, handled, asked, opened, messages) => {
-    const { deps, shown } = setup({ askTelegram: async () => answer });
-    deps.launcher.handles = () => handled;
+    const { deps, shown, launcher } = setup({ askTelegram: async () => answer });
+    launcher.handles = () => handled;
     await onMenuSelected('telegram', deps);
-    expect(deps.launcher.asked).toEqual(asked);
-    expect(deps.launcher.opened).toEqual(opened);
+    expect(launcher.asked).toEqual(asked);
+    expect(launcher.opened).toEqual(opened);
     expect(shown).toEqual(messages);
   });
 
   it('a failing clipboard or cookie store ends the action without a message', async () => {
-    const { deps, shown } = setup();
-    deps.clipboard.failure = new Error('denied');
-    deps.cookies.failure = new Error('no store');
+    const { deps, shown, clipboard, cookies } = setup();
+    clipboard.failure = new Error('denied');
+    cookies.failure = new Error('no store');
     await expect(onMenuSelected('copyUrl', deps)).rejects.toThrow('denied');
     await expect(onMenuSelected('clearCookies', deps)).rejects.toThrow('no store');
     expect(shown).toEqual([]);

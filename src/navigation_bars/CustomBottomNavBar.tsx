@@ -158,9 +158,11 @@ function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: StylePr
           pointerEvents="box-none"
           style={[styles.convexActive, { transform: [{ translateX }] }]}
         >
-          <Svg width={BUMP_WIDTH} height={CONVEX_RISE + 1} style={styles.bump}>
-            <Path d={bumpPath(BUMP_WIDTH, CONVEX_RISE + 1)} fill={bg} />
-          </Svg>
+          <View style={styles.bump} pointerEvents="none">
+            <Svg width={BUMP_WIDTH} height={CONVEX_RISE + 1}>
+              <Path d={bumpPath(BUMP_WIDTH, CONVEX_RISE + 1)} fill={bg} />
+            </Svg>
+          </View>
           <Pressable
             testID={`bottom-bar-active-${selectedIndex}`}
             accessibilityRole="tab"
