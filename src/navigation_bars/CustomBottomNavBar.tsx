@@ -1,5 +1,5 @@
 import { Component, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -135,7 +135,8 @@ function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: StylePr
       toValue: selectedIndex,
       duration: 300,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
+      // The browser preview has no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [selectedIndex, hasActive, position]);
 
