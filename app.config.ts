@@ -13,13 +13,32 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: settings.VITRIN_ANDROID_PACKAGE,
-    permissions: ['android.permission.INTERNET'],
+    permissions: [
+      'android.permission.INTERNET',
+      // First-launch requests; CAMERA comes with expo-image-picker, RECORD_AUDIO with its plugin,
+      // READ_EXTERNAL_STORAGE (up to Android 12) with the picker and file-system libraries.
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['react-native-google-mobile-ads', { androidAppId: settings.VITRIN_ADMOB_APP_ID }]],
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId: settings.VITRIN_ADMOB_APP_ID }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Yükleme alanları için fotoğraf ve video çekmek üzere kameranız kullanılır.',
+        microphonePermission: 'Video kaydında ses almak için mikrofonunuz kullanılır.',
+        photosPermission: 'Yükleme alanları için fotoğraflarınıza erişilir.',
+      },
+    ],
+  ],
 };
 
 export default config;

@@ -1,6 +1,8 @@
 import * as p from './placeholders';
 import type { Services } from './services';
 import { consoleLog } from './log/consoleLog';
+import { mediaAdapter } from './media/adapter';
+import { permissionsAdapter } from './permissions/adapter';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
@@ -16,8 +18,8 @@ export function createServices(): Services {
     connectivity: p.placeholderConnectivity,
     frames: p.rafFrames,
     preferences: p.placeholderPreferences,
-    permissions: p.placeholderPermissions,
-    media: p.placeholderMedia,
+    permissions: permissionsAdapter,
+    media: mediaAdapter,
     launcher: p.placeholderLauncher,
     clipboard: p.placeholderClipboard,
     cookies: p.placeholderCookies,

@@ -4,6 +4,8 @@ import type { AnalyticsParams } from '../analytics/types';
 import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
 import { FakeLog } from '../log/fake';
+import { FakeMedia } from '../media/fake';
+import { FakePermissions } from '../permissions/fake';
 import * as p from '../placeholders';
 import type { Services } from '../services';
 
@@ -82,6 +84,8 @@ export interface FakeServices extends Services {
   analytics: FakeAnalytics;
   frames: FakeFrames;
   app: FakeApp;
+  permissions: FakePermissions;
+  media: FakeMedia;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -97,8 +101,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     connectivity: p.placeholderConnectivity,
     frames: new FakeFrames(),
     preferences: p.placeholderPreferences,
-    permissions: p.placeholderPermissions,
-    media: p.placeholderMedia,
+    permissions: new FakePermissions(),
+    media: new FakeMedia(),
     launcher: p.placeholderLauncher,
     clipboard: p.placeholderClipboard,
     cookies: p.placeholderCookies,
