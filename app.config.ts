@@ -15,8 +15,9 @@ const config: ExpoConfig = {
     package: settings.VITRIN_ANDROID_PACKAGE,
     permissions: [
       'android.permission.INTERNET',
-      // First-launch requests; CAMERA comes with expo-image-picker, RECORD_AUDIO with its plugin,
+      // Upload fields and first-launch requests. RECORD_AUDIO comes with the image-picker plugin,
       // READ_EXTERNAL_STORAGE (up to Android 12) with the picker and file-system libraries.
+      'android.permission.CAMERA',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.ACCESS_FINE_LOCATION',
