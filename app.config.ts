@@ -39,6 +39,7 @@ const config: ExpoConfig = {
         photosPermission: 'Yükleme alanları için fotoğraflarınıza erişilir.',
       },
     ],
+    './plugins/withLinkQueries',
   ],
 };
 

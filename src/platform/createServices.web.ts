@@ -1,8 +1,13 @@
 import * as p from './placeholders';
 import type { Services } from './services';
+import { clipboardAdapter } from './clipboard/adapter';
+import { cookiesAdapter } from './cookies/adapter';
+import { launcherAdapter } from './launcher/adapter';
 import { consoleLog } from './log/consoleLog';
 import { mediaAdapter } from './media/adapter';
 import { permissionsAdapter } from './permissions/adapter';
+import { networkConnectivity, networkReachability } from './network/adapter';
+import { PackagedLottie } from './lottie/adapter';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
@@ -14,19 +19,19 @@ export function createServices(): Services {
     analytics: p.placeholderAnalytics,
     ads: p.placeholderAds,
     notifications: p.placeholderNotifications,
-    reachability: p.placeholderReachability,
-    connectivity: p.placeholderConnectivity,
+    reachability: networkReachability,
+    connectivity: networkConnectivity,
     frames: p.rafFrames,
     preferences: p.placeholderPreferences,
     permissions: permissionsAdapter,
     media: mediaAdapter,
-    launcher: p.placeholderLauncher,
-    clipboard: p.placeholderClipboard,
-    cookies: p.placeholderCookies,
+    launcher: launcherAdapter,
+    clipboard: clipboardAdapter,
+    cookies: cookiesAdapter,
     clock: p.systemClock,
     app: p.placeholderApp,
     webview: p.placeholderWebView,
-    lottie: p.placeholderLottie,
+    lottie: PackagedLottie,
     image: p.placeholderImage,
   };
 }
