@@ -8,7 +8,9 @@ import type { HttpResponse, HttpService } from '../http/types';
 import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
 import { FakeLottie } from '../lottie/fake';
+import { FakeMedia } from '../media/fake';
 import { FakeConnectivity, FakeReachability } from '../network/fake';
+import { FakePermissions } from '../permissions/fake';
 import * as p from '../placeholders';
 import { FakeWebViewPlatform } from '../webview/fake';
 import type { Services } from '../services';
@@ -94,6 +96,8 @@ export interface FakeServices extends Services {
   clipboard: FakeClipboard;
   cookies: FakeCookies;
   webview: FakeWebViewPlatform;
+  permissions: FakePermissions;
+  media: FakeMedia;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -109,8 +113,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     connectivity: new FakeConnectivity(),
     frames: new FakeFrames(),
     preferences: p.placeholderPreferences,
-    permissions: p.placeholderPermissions,
-    media: p.placeholderMedia,
+    permissions: new FakePermissions(),
+    media: new FakeMedia(),
     launcher: new FakeLauncher(),
     clipboard: new FakeClipboard(),
     cookies: new FakeCookies(),
