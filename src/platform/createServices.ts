@@ -1,28 +1,36 @@
+import { ads } from './ads/adapter';
+import { analytics } from './analytics/adapter';
+import { app } from './app/adapter';
+import { clock } from './clock/adapter';
+import { firebase } from './firebase/adapter';
+import { frames } from './frames/adapter';
+import { http } from './http/adapter';
+import { log } from './log/adapter';
+import { messaging } from './messaging/adapter';
 import * as p from './placeholders';
 import type { Services } from './services';
-import { consoleLog } from './log/consoleLog';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
   return {
-    log: consoleLog,
-    http: p.placeholderHttp,
-    firebase: p.placeholderFirebase,
-    messaging: p.placeholderMessaging,
-    analytics: p.placeholderAnalytics,
-    ads: p.placeholderAds,
+    log,
+    http,
+    firebase,
+    messaging,
+    analytics,
+    ads,
     notifications: p.placeholderNotifications,
     reachability: p.placeholderReachability,
     connectivity: p.placeholderConnectivity,
-    frames: p.rafFrames,
+    frames,
     preferences: p.placeholderPreferences,
     permissions: p.placeholderPermissions,
     media: p.placeholderMedia,
     launcher: p.placeholderLauncher,
     clipboard: p.placeholderClipboard,
     cookies: p.placeholderCookies,
-    clock: p.systemClock,
-    app: p.placeholderApp,
+    clock,
+    app,
     webview: p.placeholderWebView,
     lottie: p.placeholderLottie,
     image: p.placeholderImage,

@@ -1,28 +1,34 @@
+import { analytics } from './analytics/adapter';
+import { app } from './app/adapter';
+import { clock } from './clock/adapter';
+import { firebase } from './firebase/adapter';
+import { frames } from './frames/adapter';
+import { http } from './http/adapter';
+import { log } from './log/adapter';
 import * as p from './placeholders';
 import type { Services } from './services';
-import { consoleLog } from './log/consoleLog';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
   return {
-    log: consoleLog,
-    http: p.placeholderHttp,
-    firebase: p.placeholderFirebase,
+    log,
+    http,
+    firebase,
     messaging: p.placeholderMessaging,
-    analytics: p.placeholderAnalytics,
+    analytics,
     ads: p.placeholderAds,
     notifications: p.placeholderNotifications,
     reachability: p.placeholderReachability,
     connectivity: p.placeholderConnectivity,
-    frames: p.rafFrames,
+    frames,
     preferences: p.placeholderPreferences,
     permissions: p.placeholderPermissions,
     media: p.placeholderMedia,
     launcher: p.placeholderLauncher,
     clipboard: p.placeholderClipboard,
     cookies: p.placeholderCookies,
-    clock: p.systemClock,
-    app: p.placeholderApp,
+    clock,
+    app,
     webview: p.placeholderWebView,
     lottie: p.placeholderLottie,
     image: p.placeholderImage,

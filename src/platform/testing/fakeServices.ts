@@ -1,6 +1,7 @@
 // In-memory, scriptable stand-ins for every platform service, recording calls.
 // Tests build the app with these; nothing of ours is jest-mocked.
 import type { AnalyticsParams } from '../analytics/types';
+import { FakeFirebase } from '../firebase/fake';
 import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
 import { FakeLog } from '../log/fake';
@@ -31,11 +32,15 @@ export class FakeAnalytics {
   readonly calls: (
     { op: 'enable'; enabled: boolean } | { op: 'event'; name: string; params: AnalyticsParams }
   )[] = [];
+  /** When set, every call is recorded and then rejects with it. */
+  failure: Error | undefined;
   setAnalyticsCollectionEnabled = async (enabled: boolean) => {
     this.calls.push({ op: 'enable', enabled });
+    if (this.failure) throw this.failure;
   };
   logEvent = async (name: string, params: AnalyticsParams) => {
     this.calls.push({ op: 'event', name, params });
+    if (this.failure) throw this.failure;
   };
   events(name?: string) {
     return this.calls.filter(
@@ -79,6 +84,7 @@ export class FakeApp {
 export interface FakeServices extends Services {
   log: FakeLog;
   http: FakeHttp;
+  firebase: FakeFirebase;
   analytics: FakeAnalytics;
   frames: FakeFrames;
   app: FakeApp;
@@ -88,7 +94,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
   return {
     log: new FakeLog(),
     http: new FakeHttp(),
-    firebase: p.placeholderFirebase,
+    firebase: new FakeFirebase(),
     messaging: p.placeholderMessaging,
     analytics: new FakeAnalytics(),
     ads: p.placeholderAds,
