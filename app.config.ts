@@ -25,6 +25,7 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['react-native-google-mobile-ads', { androidAppId: settings.VITRIN_ADMOB_APP_ID }],
+    './plugins/withLinkQueries',
     // Last: it sets android.googleServicesFile from the Firebase settings.
     [withGoogleServices, { settings, projectRoot: __dirname }],
   ],

@@ -36,6 +36,7 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
     file: MANIFEST,
     holds: /<uses-permission android:name="android\.permission\.INTERNET"\/>/,
   },
+  { what: 'the queries for routed links', file: MANIFEST, holds: /<data android:scheme="tg"\/>/ },
   {
     what: 'the google-services Gradle plugin',
     file: GRADLE,

@@ -23,7 +23,7 @@ describe('web export', () => {
 
   it('carries the settings it was built with, and a rebuild with the defaults does not reuse them', () => {
     const other = path.join(out, 'other');
-    const built = expo(ROOT, ['export', '-p', 'web', '--output-dir', other], {
+    const built = expo(ROOT, ['export', '-p', 'web', '--max-workers', '2', '--output-dir', other], {
       VITRIN_CONFIG_HOST: 'other.example:9999',
       VITRIN_ACCESS_KEY: 'Zz99Yy88-Xx77Ww66Vv55Uu44Tt3',
     });
@@ -33,7 +33,9 @@ describe('web export', () => {
     expect(first).toContain('Zz99Yy88-Xx77Ww66Vv55Uu44Tt3');
 
     const plain = path.join(out, 'plain');
-    expect(expo(ROOT, ['export', '-p', 'web', '--output-dir', plain]).status).toBe(0);
+    expect(
+      expo(ROOT, ['export', '-p', 'web', '--max-workers', '2', '--output-dir', plain]).status,
+    ).toBe(0);
     const second = bundleText(plain);
     expect(second).toContain('127.0.0.1:8787');
     expect(second).not.toContain('other.example:9999');

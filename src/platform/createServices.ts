@@ -1,12 +1,17 @@
 import { ads } from './ads/adapter';
 import { analytics } from './analytics/adapter';
 import { app } from './app/adapter';
+import { clipboardAdapter } from './clipboard/adapter';
 import { clock } from './clock/adapter';
+import { cookiesAdapter } from './cookies/adapter';
 import { firebase } from './firebase/adapter';
 import { frames } from './frames/adapter';
 import { http } from './http/adapter';
+import { launcherAdapter } from './launcher/adapter';
 import { log } from './log/adapter';
+import { PackagedLottie } from './lottie/adapter';
 import { messaging } from './messaging/adapter';
+import { networkConnectivity, networkReachability } from './network/adapter';
 import * as p from './placeholders';
 import type { Services } from './services';
 
@@ -20,19 +25,19 @@ export function createServices(): Services {
     analytics,
     ads,
     notifications: p.placeholderNotifications,
-    reachability: p.placeholderReachability,
-    connectivity: p.placeholderConnectivity,
+    reachability: networkReachability,
+    connectivity: networkConnectivity,
     frames,
     preferences: p.placeholderPreferences,
     permissions: p.placeholderPermissions,
     media: p.placeholderMedia,
-    launcher: p.placeholderLauncher,
-    clipboard: p.placeholderClipboard,
-    cookies: p.placeholderCookies,
+    launcher: launcherAdapter,
+    clipboard: clipboardAdapter,
+    cookies: cookiesAdapter,
     clock,
     app,
     webview: p.placeholderWebView,
-    lottie: p.placeholderLottie,
+    lottie: PackagedLottie,
     image: p.placeholderImage,
   };
 }

@@ -1,10 +1,15 @@
 // In-memory, scriptable stand-ins for every platform service, recording calls.
 // Tests build the app with these; nothing of ours is jest-mocked.
 import type { AnalyticsParams } from '../analytics/types';
+import { FakeClipboard } from '../clipboard/fake';
+import { FakeCookies } from '../cookies/fake';
 import { FakeFirebase } from '../firebase/fake';
 import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
+import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
+import { FakeLottie } from '../lottie/fake';
+import { FakeConnectivity, FakeReachability } from '../network/fake';
 import * as p from '../placeholders';
 import type { Services } from '../services';
 
@@ -88,6 +93,11 @@ export interface FakeServices extends Services {
   analytics: FakeAnalytics;
   frames: FakeFrames;
   app: FakeApp;
+  reachability: FakeReachability;
+  connectivity: FakeConnectivity;
+  launcher: FakeLauncher;
+  clipboard: FakeClipboard;
+  cookies: FakeCookies;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -99,19 +109,19 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     analytics: new FakeAnalytics(),
     ads: p.placeholderAds,
     notifications: p.placeholderNotifications,
-    reachability: p.placeholderReachability,
-    connectivity: p.placeholderConnectivity,
+    reachability: new FakeReachability(),
+    connectivity: new FakeConnectivity(),
     frames: new FakeFrames(),
     preferences: p.placeholderPreferences,
     permissions: p.placeholderPermissions,
     media: p.placeholderMedia,
-    launcher: p.placeholderLauncher,
-    clipboard: p.placeholderClipboard,
-    cookies: p.placeholderCookies,
+    launcher: new FakeLauncher(),
+    clipboard: new FakeClipboard(),
+    cookies: new FakeCookies(),
     clock: p.systemClock,
     app: new FakeApp(),
     webview: p.placeholderWebView,
-    lottie: p.placeholderLottie,
+    lottie: FakeLottie,
     image: p.placeholderImage,
     ...overrides,
   } as FakeServices;
