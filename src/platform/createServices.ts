@@ -1,36 +1,44 @@
+import { ads } from './ads/adapter';
+import { analytics } from './analytics/adapter';
+import { app } from './app/adapter';
+import { clipboardAdapter } from './clipboard/adapter';
+import { clock } from './clock/adapter';
+import { cookiesAdapter } from './cookies/adapter';
+import { firebase } from './firebase/adapter';
+import { frames } from './frames/adapter';
+import { http } from './http/adapter';
+import { launcherAdapter } from './launcher/adapter';
+import { log } from './log/adapter';
+import { PackagedLottie } from './lottie/adapter';
+import { mediaAdapter } from './media/adapter';
+import { messaging } from './messaging/adapter';
+import { networkConnectivity, networkReachability } from './network/adapter';
+import { permissionsAdapter } from './permissions/adapter';
 import * as p from './placeholders';
 import type { Services } from './services';
-import { clipboardAdapter } from './clipboard/adapter';
-import { cookiesAdapter } from './cookies/adapter';
-import { launcherAdapter } from './launcher/adapter';
-import { consoleLog } from './log/consoleLog';
-import { mediaAdapter } from './media/adapter';
-import { permissionsAdapter } from './permissions/adapter';
-import { networkConnectivity, networkReachability } from './network/adapter';
-import { PackagedLottie } from './lottie/adapter';
 import { nativeWebView } from './webview/adapter';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
   return {
-    log: consoleLog,
-    http: p.placeholderHttp,
-    firebase: p.placeholderFirebase,
-    messaging: p.placeholderMessaging,
-    analytics: p.placeholderAnalytics,
-    ads: p.placeholderAds,
+    log,
+    http,
+    firebase,
+    messaging: messaging,
+    analytics,
+    ads: ads,
     notifications: p.placeholderNotifications,
     reachability: networkReachability,
     connectivity: networkConnectivity,
-    frames: p.rafFrames,
+    frames,
     preferences: p.placeholderPreferences,
     permissions: permissionsAdapter,
     media: mediaAdapter,
     launcher: launcherAdapter,
     clipboard: clipboardAdapter,
     cookies: cookiesAdapter,
-    clock: p.systemClock,
-    app: p.placeholderApp,
+    clock,
+    app,
     webview: nativeWebView,
     lottie: PackagedLottie,
     image: p.placeholderImage,

@@ -1,35 +1,42 @@
+import { analytics } from './analytics/adapter';
+import { app } from './app/adapter';
+import { clipboardAdapter } from './clipboard/adapter';
+import { clock } from './clock/adapter';
+import { cookiesAdapter } from './cookies/adapter';
+import { firebase } from './firebase/adapter';
+import { frames } from './frames/adapter';
+import { http } from './http/adapter';
+import { launcherAdapter } from './launcher/adapter';
+import { log } from './log/adapter';
+import { PackagedLottie } from './lottie/adapter';
+import { mediaAdapter } from './media/adapter';
+
+import { networkConnectivity, networkReachability } from './network/adapter';
+import { permissionsAdapter } from './permissions/adapter';
 import * as p from './placeholders';
 import type { Services } from './services';
-import { clipboardAdapter } from './clipboard/adapter';
-import { cookiesAdapter } from './cookies/adapter';
-import { launcherAdapter } from './launcher/adapter';
-import { consoleLog } from './log/consoleLog';
-import { mediaAdapter } from './media/adapter';
-import { permissionsAdapter } from './permissions/adapter';
-import { networkConnectivity, networkReachability } from './network/adapter';
-import { PackagedLottie } from './lottie/adapter';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
   return {
-    log: consoleLog,
-    http: p.placeholderHttp,
-    firebase: p.placeholderFirebase,
+    log,
+    http,
+    firebase,
     messaging: p.placeholderMessaging,
-    analytics: p.placeholderAnalytics,
+    analytics,
     ads: p.placeholderAds,
     notifications: p.placeholderNotifications,
     reachability: networkReachability,
     connectivity: networkConnectivity,
-    frames: p.rafFrames,
+    frames,
     preferences: p.placeholderPreferences,
     permissions: permissionsAdapter,
     media: mediaAdapter,
     launcher: launcherAdapter,
     clipboard: clipboardAdapter,
     cookies: cookiesAdapter,
-    clock: p.systemClock,
-    app: p.placeholderApp,
+    clock,
+    app,
     webview: p.placeholderWebView,
     lottie: PackagedLottie,
     image: p.placeholderImage,

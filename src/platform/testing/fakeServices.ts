@@ -3,6 +3,7 @@
 import type { AnalyticsParams } from '../analytics/types';
 import { FakeClipboard } from '../clipboard/fake';
 import { FakeCookies } from '../cookies/fake';
+import { FakeFirebase } from '../firebase/fake';
 import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
 import { FakeLauncher } from '../launcher/fake';
@@ -39,11 +40,15 @@ export class FakeAnalytics {
   readonly calls: (
     { op: 'enable'; enabled: boolean } | { op: 'event'; name: string; params: AnalyticsParams }
   )[] = [];
+  /** When set, every call is recorded and then rejects with it. */
+  failure: Error | undefined;
   setAnalyticsCollectionEnabled = async (enabled: boolean) => {
     this.calls.push({ op: 'enable', enabled });
+    if (this.failure) throw this.failure;
   };
   logEvent = async (name: string, params: AnalyticsParams) => {
     this.calls.push({ op: 'event', name, params });
+    if (this.failure) throw this.failure;
   };
   events(name?: string) {
     return this.calls.filter(
@@ -87,6 +92,7 @@ export class FakeApp {
 export interface FakeServices extends Services {
   log: FakeLog;
   http: FakeHttp;
+  firebase: FakeFirebase;
   analytics: FakeAnalytics;
   frames: FakeFrames;
   app: FakeApp;
@@ -104,7 +110,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
   return {
     log: new FakeLog(),
     http: new FakeHttp(),
-    firebase: p.placeholderFirebase,
+    firebase: new FakeFirebase(),
     messaging: p.placeholderMessaging,
     analytics: new FakeAnalytics(),
     ads: p.placeholderAds,
