@@ -29,11 +29,16 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    files: ['preview/page/**', 'preview/site/**'],
+    languageOptions: { globals: require('globals').browser },
+  },
+  {
     // A record's type and its reader share the record's name.
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
-    ignores: ['**/*.json', 
+    ignores: [
+      '**/*.json',
       'dist/*',
       'dist-*/*',
       'android/*',

@@ -1,6 +1,7 @@
 import * as p from './placeholders';
 import type { Services } from './services';
 import { consoleLog } from './log/consoleLog';
+import { iframeWebView } from './webview/adapter.web';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
@@ -23,7 +24,7 @@ export function createServices(): Services {
     cookies: p.placeholderCookies,
     clock: p.systemClock,
     app: p.placeholderApp,
-    webview: p.placeholderWebView,
+    webview: iframeWebView,
     lottie: p.placeholderLottie,
     image: p.placeholderImage,
   };
