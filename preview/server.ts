@@ -24,6 +24,7 @@ export interface PreviewServerOptions {
 
 export interface PreviewServer {
   url: string;
+  accessKey: string;
   state: PreviewState;
   /** Where the app's web export is served from; may be set after start. */
   setWebDir(dir: string): void;
@@ -72,7 +73,7 @@ function clampInt(value: unknown, min: number, max: number, fallback: number): n
 
 export function createApp(
   options: PreviewServerOptions,
-  server: Omit<PreviewServer, 'url' | 'close' | 'setWebDir'>,
+  server: Omit<PreviewServer, 'url' | 'accessKey' | 'close' | 'setWebDir'>,
 ) {
   const app = express();
   app.disable('x-powered-by');
@@ -186,7 +187,7 @@ export function createApp(
 }
 
 export async function startPreviewServer(options: PreviewServerOptions): Promise<PreviewServer> {
-  const holder: Omit<PreviewServer, 'url' | 'close' | 'setWebDir'> = {
+  const holder: Omit<PreviewServer, 'url' | 'accessKey' | 'close' | 'setWebDir'> = {
     state: initialState(),
     counters: { endpoint: 0, probe: 0 },
   };
@@ -201,6 +202,7 @@ export async function startPreviewServer(options: PreviewServerOptions): Promise
   const { port } = http.address() as AddressInfo;
   return Object.assign(holder, {
     url: `http://${host}:${port}`,
+    accessKey: options.accessKey,
     setWebDir: (dir: string) => void (opts.webDir = dir),
     close: () =>
       new Promise<void>((resolve) => {

@@ -1,5 +1,7 @@
 import * as p from './placeholders';
 import type { Services } from './services';
+import { webAppLifecycle } from './app/adapter.web';
+import { webClock } from './clock/adapter.web';
 import { consoleLog } from './log/consoleLog';
 import { iframeWebView } from './webview/adapter.web';
 
@@ -22,8 +24,8 @@ export function createServices(): Services {
     launcher: p.placeholderLauncher,
     clipboard: p.placeholderClipboard,
     cookies: p.placeholderCookies,
-    clock: p.systemClock,
-    app: p.placeholderApp,
+    clock: webClock,
+    app: webAppLifecycle,
     webview: iframeWebView,
     lottie: p.placeholderLottie,
     image: p.placeholderImage,

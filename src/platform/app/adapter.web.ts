@@ -1,0 +1,48 @@
+// The preview's app lifecycle: the preview page's back key button stands in for
+// the system key, and closing the app leaves a closed state with a way back in.
+import { emitPreviewEvent, onPreviewControl } from '../preview/bridge';
+import type { AppLifecycle } from './types';
+
+const listeners: (() => void)[] = [];
+let closed = false;
+
+onPreviewControl('back', () => {
+  if (closed) return;
+  emitPreviewEvent('app', 'Geri tuşu');
+  // Like the system, only the most recent listener hears the key.
+  listeners[listeners.length - 1]?.();
+});
+
+function showClosed(): void {
+  const doc = globalThis.document;
+  if (!doc) return;
+  const cover = doc.createElement('div');
+  cover.setAttribute('role', 'dialog');
+  cover.setAttribute('aria-label', 'Uygulama kapalı');
+  cover.style.cssText =
+    'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
+    'justify-content:center;gap:16px;background:#111;color:#eee;font:16px system-ui,sans-serif';
+  const text = doc.createElement('p');
+  text.textContent = 'Uygulama kapatıldı.';
+  const again = doc.createElement('button');
+  again.textContent = 'Yeniden başlat';
+  again.style.cssText = 'padding:10px 18px;font-size:16px;border-radius:8px;border:0';
+  again.onclick = () => globalThis.location.reload();
+  cover.append(text, again);
+  doc.body.replaceChildren(cover);
+}
+
+export const webAppLifecycle: AppLifecycle = {
+  exit() {
+    closed = true;
+    emitPreviewEvent('app', 'Uygulama kapatıldı');
+    showClosed();
+  },
+  onBackPress(listener) {
+    listeners.push(listener);
+    return () => {
+      const i = listeners.lastIndexOf(listener);
+      if (i >= 0) listeners.splice(i, 1);
+    };
+  },
+};

@@ -1,0 +1,13 @@
+// The preview can move the app's clock (to see a once-a-day popup again).
+import { emitPreviewEvent, onPreviewControl } from '../preview/bridge';
+import type { Clock } from './types';
+
+let offsetMs = 0;
+
+onPreviewControl('setClockOffset', (ms: number) => {
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return;
+  offsetMs = ms;
+  emitPreviewEvent('app', `Saat ${Math.round(ms / 3_600_000)} saat ileri alındı`);
+});
+
+export const webClock: Clock = { now: () => new Date(Date.now() + offsetMs) };
