@@ -77,3 +77,39 @@ export function showsBackground(scope: Locator, color: string): Promise<boolean>
     color,
   );
 }
+
+/** Time since the app's document started, in its own frame. */
+export async function appTime(ctx: FlowContext): Promise<number> {
+  const frame = ctx.page.frames().find((f) => f.url().endsWith('/app')) ?? fail('no app frame');
+  return frame.evaluate(() => performance.now());
+}
+
+export async function appCall(
+  ctx: FlowContext,
+  control: string,
+  ...args: unknown[]
+): Promise<void> {
+  const frame = ctx.page.frames().find((f) => f.url().endsWith('/app')) ?? fail('no app frame');
+  await frame.evaluate(
+    ([name, rest]) => {
+      const fn = (
+        window as unknown as { __vitrinControls?: Record<string, (...a: unknown[]) => void> }
+      ).__vitrinControls?.[name as string];
+      if (!fn) throw new Error(`no control ${name}`);
+      fn(...(rest as unknown[]));
+    },
+    [control, args] as const,
+  );
+}
+
+/** Widths of the visible elements filled with this colour (a progress bar, for one). */
+export function widthsOf(scope: Locator, color: string): Promise<number[]> {
+  return scope.locator('div').evaluateAll(
+    (els, c) =>
+      els
+        .filter((e) => getComputedStyle(e).backgroundColor === c)
+        .map((e) => e.getBoundingClientRect().width)
+        .filter((w) => w > 0),
+    color,
+  );
+}

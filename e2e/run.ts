@@ -43,15 +43,18 @@ export const CHROMIUM_ARGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-async function loadFlows(filter: string | undefined): Promise<Flow[]> {
-  const files = readdirSync(__dirname)
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .sort();
+// Flows in awaiting/ wait for screens still to land; `--awaiting` runs them too.
+async function loadFlows(filter: string | undefined, awaiting: boolean): Promise<Flow[]> {
+  const dirs = awaiting ? [__dirname, path.join(__dirname, 'awaiting')] : [__dirname];
   const flows: Flow[] = [];
-  for (const file of files) {
-    const mod = (await import(path.join(__dirname, file))) as { flows: Flow[] };
-    for (const flow of mod.flows)
-      flows.push({ ...flow, name: `${file.replace('.e2e.ts', '')}: ${flow.name}` });
+  for (const dir of dirs) {
+    for (const file of readdirSync(dir)
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .sort()) {
+      const mod = (await import(path.join(dir, file))) as { flows: Flow[] };
+      for (const flow of mod.flows)
+        flows.push({ ...flow, name: `${file.replace('.e2e.ts', '')}: ${flow.name}` });
+    }
   }
   return filter ? flows.filter((f) => f.name.includes(filter)) : flows;
 }
@@ -64,8 +67,11 @@ function slug(text: string): string {
 }
 
 async function main(): Promise<number> {
-  const filter = process.argv[2];
-  const flows = await loadFlows(filter);
+  const args = process.argv.slice(2);
+  const flows = await loadFlows(
+    args.find((a) => !a.startsWith('--')),
+    args.includes('--awaiting'),
+  );
   mkdirSync(ARTIFACTS, { recursive: true });
   const server = await startPreviewServer({
     port: 0,
