@@ -1,6 +1,8 @@
 import * as p from './placeholders';
 import type { Services } from './services';
 import { consoleLog } from './log/consoleLog';
+import { networkConnectivity, networkReachability } from './network/adapter';
+import { PackagedLottie } from './lottie/adapter';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
@@ -12,8 +14,8 @@ export function createServices(): Services {
     analytics: p.placeholderAnalytics,
     ads: p.placeholderAds,
     notifications: p.placeholderNotifications,
-    reachability: p.placeholderReachability,
-    connectivity: p.placeholderConnectivity,
+    reachability: networkReachability,
+    connectivity: networkConnectivity,
     frames: p.rafFrames,
     preferences: p.placeholderPreferences,
     permissions: p.placeholderPermissions,
@@ -24,7 +26,7 @@ export function createServices(): Services {
     clock: p.systemClock,
     app: p.placeholderApp,
     webview: p.placeholderWebView,
-    lottie: p.placeholderLottie,
+    lottie: PackagedLottie,
     image: p.placeholderImage,
   };
 }

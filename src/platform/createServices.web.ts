@@ -3,6 +3,8 @@ import type { Services } from './services';
 import { webAppLifecycle } from './app/adapter.web';
 import { webClock } from './clock/adapter.web';
 import { consoleLog } from './log/consoleLog';
+import { networkConnectivity, networkReachability } from './network/adapter';
+import { PackagedLottie } from './lottie/adapter';
 import { iframeWebView } from './webview/adapter.web';
 
 /** The production services of the running platform. */
@@ -15,8 +17,8 @@ export function createServices(): Services {
     analytics: p.placeholderAnalytics,
     ads: p.placeholderAds,
     notifications: p.placeholderNotifications,
-    reachability: p.placeholderReachability,
-    connectivity: p.placeholderConnectivity,
+    reachability: networkReachability,
+    connectivity: networkConnectivity,
     frames: p.rafFrames,
     preferences: p.placeholderPreferences,
     permissions: p.placeholderPermissions,
@@ -27,7 +29,7 @@ export function createServices(): Services {
     clock: webClock,
     app: webAppLifecycle,
     webview: iframeWebView,
-    lottie: p.placeholderLottie,
+    lottie: PackagedLottie,
     image: p.placeholderImage,
   };
 }

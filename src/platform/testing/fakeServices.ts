@@ -4,6 +4,8 @@ import type { AnalyticsParams } from '../analytics/types';
 import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
 import { FakeLog } from '../log/fake';
+import { FakeLottie } from '../lottie/fake';
+import { FakeConnectivity, FakeReachability } from '../network/fake';
 import * as p from '../placeholders';
 import type { Services } from '../services';
 
@@ -82,6 +84,8 @@ export interface FakeServices extends Services {
   analytics: FakeAnalytics;
   frames: FakeFrames;
   app: FakeApp;
+  reachability: FakeReachability;
+  connectivity: FakeConnectivity;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -93,8 +97,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     analytics: new FakeAnalytics(),
     ads: p.placeholderAds,
     notifications: p.placeholderNotifications,
-    reachability: p.placeholderReachability,
-    connectivity: p.placeholderConnectivity,
+    reachability: new FakeReachability(),
+    connectivity: new FakeConnectivity(),
     frames: new FakeFrames(),
     preferences: p.placeholderPreferences,
     permissions: p.placeholderPermissions,
@@ -105,7 +109,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     clock: p.systemClock,
     app: new FakeApp(),
     webview: p.placeholderWebView,
-    lottie: p.placeholderLottie,
+    lottie: FakeLottie,
     image: p.placeholderImage,
     ...overrides,
   } as FakeServices;
