@@ -1,5 +1,8 @@
 import * as p from './placeholders';
 import type { Services } from './services';
+import { clipboardAdapter } from './clipboard/adapter';
+import { cookiesAdapter } from './cookies/adapter';
+import { launcherAdapter } from './launcher/adapter';
 import { consoleLog } from './log/consoleLog';
 import { networkConnectivity, networkReachability } from './network/adapter';
 import { PackagedLottie } from './lottie/adapter';
@@ -20,9 +23,9 @@ export function createServices(): Services {
     preferences: p.placeholderPreferences,
     permissions: p.placeholderPermissions,
     media: p.placeholderMedia,
-    launcher: p.placeholderLauncher,
-    clipboard: p.placeholderClipboard,
-    cookies: p.placeholderCookies,
+    launcher: launcherAdapter,
+    clipboard: clipboardAdapter,
+    cookies: cookiesAdapter,
     clock: p.systemClock,
     app: p.placeholderApp,
     webview: p.placeholderWebView,

@@ -1,7 +1,10 @@
 import * as p from './placeholders';
 import type { Services } from './services';
 import { webAppLifecycle } from './app/adapter.web';
+import { clipboardAdapter } from './clipboard/adapter';
 import { webClock } from './clock/adapter.web';
+import { cookiesAdapter } from './cookies/adapter';
+import { launcherAdapter } from './launcher/adapter';
 import { consoleLog } from './log/consoleLog';
 import { networkConnectivity, networkReachability } from './network/adapter';
 import { PackagedLottie } from './lottie/adapter';
@@ -23,9 +26,9 @@ export function createServices(): Services {
     preferences: p.placeholderPreferences,
     permissions: p.placeholderPermissions,
     media: p.placeholderMedia,
-    launcher: p.placeholderLauncher,
-    clipboard: p.placeholderClipboard,
-    cookies: p.placeholderCookies,
+    launcher: launcherAdapter,
+    clipboard: clipboardAdapter,
+    cookies: cookiesAdapter,
     clock: webClock,
     app: webAppLifecycle,
     webview: iframeWebView,

@@ -1,8 +1,11 @@
 // In-memory, scriptable stand-ins for every platform service, recording calls.
 // Tests build the app with these; nothing of ours is jest-mocked.
 import type { AnalyticsParams } from '../analytics/types';
+import { FakeClipboard } from '../clipboard/fake';
+import { FakeCookies } from '../cookies/fake';
 import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
+import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
 import { FakeLottie } from '../lottie/fake';
 import { FakeConnectivity, FakeReachability } from '../network/fake';
@@ -86,6 +89,9 @@ export interface FakeServices extends Services {
   app: FakeApp;
   reachability: FakeReachability;
   connectivity: FakeConnectivity;
+  launcher: FakeLauncher;
+  clipboard: FakeClipboard;
+  cookies: FakeCookies;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -103,9 +109,9 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     preferences: p.placeholderPreferences,
     permissions: p.placeholderPermissions,
     media: p.placeholderMedia,
-    launcher: p.placeholderLauncher,
-    clipboard: p.placeholderClipboard,
-    cookies: p.placeholderCookies,
+    launcher: new FakeLauncher(),
+    clipboard: new FakeClipboard(),
+    cookies: new FakeCookies(),
     clock: p.systemClock,
     app: new FakeApp(),
     webview: p.placeholderWebView,
