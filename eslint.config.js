@@ -46,6 +46,7 @@ module.exports = defineConfig([
       '.expo/*',
       'coverage/*',
       'test-artifacts/*',
+      '.vitrin/*',
     ],
   },
   {
