@@ -4,8 +4,11 @@ import { clipboardAdapter } from './clipboard/adapter';
 import { cookiesAdapter } from './cookies/adapter';
 import { launcherAdapter } from './launcher/adapter';
 import { consoleLog } from './log/consoleLog';
+import { mediaAdapter } from './media/adapter';
+import { permissionsAdapter } from './permissions/adapter';
 import { networkConnectivity, networkReachability } from './network/adapter';
 import { PackagedLottie } from './lottie/adapter';
+import { nativeWebView } from './webview/adapter';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
@@ -21,14 +24,14 @@ export function createServices(): Services {
     connectivity: networkConnectivity,
     frames: p.rafFrames,
     preferences: p.placeholderPreferences,
-    permissions: p.placeholderPermissions,
-    media: p.placeholderMedia,
+    permissions: permissionsAdapter,
+    media: mediaAdapter,
     launcher: launcherAdapter,
     clipboard: clipboardAdapter,
     cookies: cookiesAdapter,
     clock: p.systemClock,
     app: p.placeholderApp,
-    webview: p.placeholderWebView,
+    webview: nativeWebView,
     lottie: PackagedLottie,
     image: p.placeholderImage,
   };

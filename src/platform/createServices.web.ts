@@ -6,6 +6,8 @@ import { webClock } from './clock/adapter.web';
 import { cookiesAdapter } from './cookies/adapter';
 import { launcherAdapter } from './launcher/adapter';
 import { consoleLog } from './log/consoleLog';
+import { mediaAdapter } from './media/adapter';
+import { permissionsAdapter } from './permissions/adapter';
 import { networkConnectivity, networkReachability } from './network/adapter';
 import { PackagedLottie } from './lottie/adapter';
 import { iframeWebView } from './webview/adapter.web';
@@ -24,8 +26,8 @@ export function createServices(): Services {
     connectivity: networkConnectivity,
     frames: p.rafFrames,
     preferences: p.placeholderPreferences,
-    permissions: p.placeholderPermissions,
-    media: p.placeholderMedia,
+    permissions: permissionsAdapter,
+    media: mediaAdapter,
     launcher: launcherAdapter,
     clipboard: clipboardAdapter,
     cookies: cookiesAdapter,

@@ -8,8 +8,11 @@ import type { HttpResponse, HttpService } from '../http/types';
 import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
 import { FakeLottie } from '../lottie/fake';
+import { FakeMedia } from '../media/fake';
 import { FakeConnectivity, FakeReachability } from '../network/fake';
+import { FakePermissions } from '../permissions/fake';
 import * as p from '../placeholders';
+import { FakeWebViewPlatform } from '../webview/fake';
 import type { Services } from '../services';
 
 export class FakeHttp implements HttpService {
@@ -92,6 +95,9 @@ export interface FakeServices extends Services {
   launcher: FakeLauncher;
   clipboard: FakeClipboard;
   cookies: FakeCookies;
+  webview: FakeWebViewPlatform;
+  permissions: FakePermissions;
+  media: FakeMedia;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -107,14 +113,14 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     connectivity: new FakeConnectivity(),
     frames: new FakeFrames(),
     preferences: p.placeholderPreferences,
-    permissions: p.placeholderPermissions,
-    media: p.placeholderMedia,
+    permissions: new FakePermissions(),
+    media: new FakeMedia(),
     launcher: new FakeLauncher(),
     clipboard: new FakeClipboard(),
     cookies: new FakeCookies(),
     clock: p.systemClock,
     app: new FakeApp(),
-    webview: p.placeholderWebView,
+    webview: new FakeWebViewPlatform(),
     lottie: FakeLottie,
     image: p.placeholderImage,
     ...overrides,
