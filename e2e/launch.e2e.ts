@@ -97,13 +97,8 @@ const errorFlow = (c: ErrorCase): Flow => ({
   },
 });
 
-// Kinds that need a readable document wait for the configuration client.
-const NEEDS_DOCUMENT = new Set(['the document "{}"', 'maintenance on']);
-
-export const flows: Flow[] = ERROR_CASES.filter((c) => !NEEDS_DOCUMENT.has(c.name)).map(errorFlow);
-
-export const awaitingFlows: Flow[] = [
-  ...ERROR_CASES.filter((c) => NEEDS_DOCUMENT.has(c.name)).map(errorFlow),
+export const flows: Flow[] = [
+  ...ERROR_CASES.map(errorFlow),
   {
     name: "launch: the splash for 3 s, then the site with the document's title and colours",
     before: { documentName: 'quiet' },

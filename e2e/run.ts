@@ -43,18 +43,14 @@ export const CHROMIUM_ARGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-// Flows in awaiting/ wait for screens still to land; `--awaiting` runs them too.
-async function loadFlows(filter: string | undefined, awaiting: boolean): Promise<Flow[]> {
-  const dirs = awaiting ? [__dirname, path.join(__dirname, 'awaiting')] : [__dirname];
+async function loadFlows(filter: string | undefined): Promise<Flow[]> {
   const flows: Flow[] = [];
-  for (const dir of dirs) {
-    for (const file of readdirSync(dir)
-      .filter((f) => f.endsWith('.e2e.ts'))
-      .sort()) {
-      const mod = (await import(path.join(dir, file))) as { flows: Flow[] };
-      for (const flow of mod.flows)
-        flows.push({ ...flow, name: `${file.replace('.e2e.ts', '')}: ${flow.name}` });
-    }
+  for (const file of readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()) {
+    const mod = (await import(path.join(__dirname, file))) as { flows: Flow[] };
+    for (const flow of mod.flows)
+      flows.push({ ...flow, name: `${file.replace('.e2e.ts', '')}: ${flow.name}` });
   }
   return filter ? flows.filter((f) => f.name.includes(filter)) : flows;
 }
@@ -68,10 +64,7 @@ function slug(text: string): string {
 
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
-  const flows = await loadFlows(
-    args.find((a) => !a.startsWith('--')),
-    args.includes('--awaiting'),
-  );
+  const flows = await loadFlows(args.find((a) => !a.startsWith('--')));
   mkdirSync(ARTIFACTS, { recursive: true });
   const server = await startPreviewServer({
     port: 0,

@@ -47,6 +47,8 @@ export class IframeController implements WebViewController {
   private queued: string | undefined;
   private readonly scripts: string[] = [];
   private doc: Document | undefined;
+  /** The document a load is leaving: it stays in the frame until the next one commits. */
+  private leaving: Document | undefined;
   private loading = false;
   private lastProgress = -1;
   private poll: ReturnType<typeof setInterval> | undefined;
@@ -137,6 +139,7 @@ export class IframeController implements WebViewController {
     this.target = url;
     if (this.loading) return;
     this.loading = true;
+    this.leaving = this.doc;
     this.lastProgress = -1;
     this.polls = 0;
     this.events.onPageStarted(url);
@@ -171,7 +174,8 @@ export class IframeController implements WebViewController {
     const doc = win?.document;
     if (!win || !doc || doc.URL === 'about:blank') return;
     if (doc !== this.doc) this.arrived(win, doc);
-    if (this.loading)
+    // The old page is still "complete" until the new one commits; its state says nothing of the load.
+    if (this.loading && doc !== this.leaving)
       this.progress(progressFor(doc.readyState, Math.floor(++this.polls / TICKS_PER_STEP)));
   };
 
@@ -181,6 +185,7 @@ export class IframeController implements WebViewController {
     this.history = arrive(this.history, this.arrival ?? { kind: 'page' }, url);
     this.arrival = null;
     if (!this.loading) this.start(url);
+    this.leaving = undefined;
     this.target = url;
     this.runStartupScripts(win);
     this.listen(win, doc);

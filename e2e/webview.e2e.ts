@@ -1,4 +1,4 @@
-import { appCall, fail, type Flow, type FlowContext, widthsOf } from '../harness';
+import { appCall, fail, type Flow, type FlowContext, widthsOf } from './harness';
 
 const EXIT_QUESTION = 'Uygulamayı kapatmak istiyor musunuz?';
 
@@ -70,18 +70,26 @@ export const flows: Flow[] = [
     before: { documentName: 'quiet' },
     async run(ctx) {
       await atSite(ctx, 'Ana Sayfa');
+      const root = ctx.app.locator('#root');
+      const full = await root.evaluate((e) => e.getBoundingClientRect().width);
       const orange = 'rgb(255, 111, 0)'; // the sample's refresh_color
       await ctx.site.getByText('Yavaş sayfa').click();
-      await ctx.page.waitForTimeout(600);
-      const early = Math.max(0, ...(await widthsOf(ctx.app.locator('#root'), orange)));
-      await ctx.screenshot('progress');
-      await ctx.page.waitForTimeout(1200);
-      const later = Math.max(0, ...(await widthsOf(ctx.app.locator('#root'), orange)));
-      if (!(early > 0 && later > early)) fail(`progress widths ${early} then ${later}`);
+      // The slow page streams for about 3 s: sample the bar through its first 2.
+      const widths: number[] = [];
+      for (let i = 0; i < 20; i++) {
+        widths.push(Math.max(0, ...(await widthsOf(root, orange))));
+        if (i === 6) await ctx.screenshot('progress');
+        await ctx.page.waitForTimeout(100);
+      }
+      const shown = widths.filter((w) => w > 0);
+      const seen = widths.map((w) => Math.round(w)).join(' ');
+      if (shown.length < 15) fail(`progress bar missing while loading: ${seen}`);
+      if (shown.some((w, i) => i > 0 && w < shown[i - 1]!)) fail(`progress went back: ${seen}`);
+      if (!(shown[0]! < full / 2 && shown.at(-1)! > shown[0]! && shown.at(-1)! < full))
+        fail(`progress did not grow from a small part: ${seen} of ${full}`);
       await ctx.site.getByText('Sayfa tamamlandı.').waitFor();
       await ctx.page.waitForTimeout(300);
-      if ((await widthsOf(ctx.app.locator('#root'), orange)).length)
-        fail('progress bar left after the load');
+      if ((await widthsOf(root, orange)).length) fail('progress bar left after the load');
     },
   },
 ];

@@ -1,1 +1,0 @@
-export { awaitingFlows as flows } from '../launch.e2e';
