@@ -1,5 +1,8 @@
 // What every browser flow works with: the preview page, the app in its frame,
 // the site inside the app's web view, and the preview server's state.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 
 import type { PreviewServer } from '../preview/server';
@@ -16,6 +19,8 @@ export interface FlowContext {
   /** Lines of the preview page's event log, as "kind text". */
   eventLog(): Promise<string[]>;
   screenshot(name: string): Promise<void>;
+  /** A picture of the phone frame alone. */
+  photo(name: string): Promise<void>;
 }
 
 export interface Flow {
@@ -30,7 +35,7 @@ export const SPLASH_MS = 3000;
 export async function openPreview(
   browser: Browser,
   server: PreviewServer,
-  shots: (page: Page, name: string) => Promise<void>,
+  shots: (target: Page | Locator, name: string) => Promise<void>,
 ): Promise<FlowContext> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 820 } });
   const page = await context.newPage();
@@ -48,6 +53,7 @@ export async function openPreview(
     eventLog: () =>
       page.locator('#events li').evaluateAll((items) => items.map((li) => li.textContent ?? '')),
     screenshot: (name) => shots(page, name),
+    photo: (name) => shots(page.locator('#app'), name),
   };
 }
 
@@ -111,5 +117,47 @@ export function widthsOf(scope: Locator, color: string): Promise<number[]> {
         .map((e) => e.getBoundingClientRect().width)
         .filter((w) => w > 0),
     color,
+  );
+}
+
+type Changes = Partial<Record<'appsettings' | 'appads' | 'modal_settings', Record<string, string>>>;
+
+/** A sample document with fields of its first records changed. */
+export function sample(name: string, changes: Changes = {}): unknown {
+  const file = path.join(__dirname, '..', 'preview', 'documents', `${name}.json`);
+  const doc = JSON.parse(readFileSync(file, 'utf8')) as Record<string, Record<string, string>[]>;
+  for (const [key, fields] of Object.entries(changes)) Object.assign(doc[key]![0]!, fields);
+  return doc;
+}
+
+/** No announcement and no advertising: the site and the chrome alone. */
+export const QUIET: Changes = {
+  appads: { a_interstitial_ads_show: '0', a_banner_ads_show: '0' },
+  modal_settings: { modal_show: '0' },
+};
+
+/** Polls until the check gives a value other than undefined, or fails with the last one seen. */
+export async function until<T>(
+  what: string,
+  check: () => Promise<T | undefined>,
+  timeoutMs = 5000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value !== undefined) return value;
+    if (Date.now() > end) fail(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export async function atSite(ctx: FlowContext, heading: string): Promise<void> {
+  await ctx.site.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15_000 });
+}
+
+/** Waits for an event-log line containing every part, and returns it. */
+export function logged(ctx: FlowContext, ...parts: string[]): Promise<string> {
+  return until(`the event log to show ${parts.join(' … ')}`, async () =>
+    (await ctx.eventLog()).find((l) => parts.every((p) => l.includes(p))),
   );
 }

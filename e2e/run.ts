@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Locator, type Page } from 'playwright-core';
 
 import { ensureWebBuild, ROOT } from '../preview/build';
 import { startPreviewServer } from '../preview/server';
@@ -55,9 +55,12 @@ async function loadFlows(filter: string | undefined): Promise<Flow[]> {
   return filter ? flows.filter((f) => f.name.includes(filter)) : flows;
 }
 
+const ASCII: Record<string, string> = { ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: 's', ü: 'u' };
+
 function slug(text: string): string {
   return text
-    .toLowerCase()
+    .toLocaleLowerCase('tr')
+    .replace(/[çğıöşü]/g, (c) => ASCII[c] ?? c)
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 }
@@ -87,8 +90,8 @@ async function main(): Promise<number> {
   try {
     for (const flow of flows) {
       await fetch(`${server.url}/__preview/reset`, { method: 'POST' });
-      const shots = async (page: Page, name: string) => {
-        await page.screenshot({
+      const shots = async (target: Page | Locator, name: string) => {
+        await target.screenshot({
           path: path.join(ARTIFACTS, `${slug(flow.name)}--${slug(name)}.png`),
         });
       };

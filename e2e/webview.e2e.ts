@@ -1,10 +1,6 @@
-import { appCall, fail, type Flow, type FlowContext, widthsOf } from './harness';
+import { appCall, atSite, fail, type Flow, type FlowContext, widthsOf } from './harness';
 
 const EXIT_QUESTION = 'Uygulamayı kapatmak istiyor musunuz?';
-
-async function atSite(ctx: FlowContext, heading: string): Promise<void> {
-  await ctx.site.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15_000 });
-}
 
 const back = (ctx: FlowContext) => ctx.page.getByText('◁ Geri tuşu').click();
 
