@@ -15,7 +15,7 @@ function tabs(ctx: FlowContext): Promise<Tab[]> {
   return ctx.app.getByRole('tab').evaluateAll((els) =>
     els.map((e) => {
       const r = e.getBoundingClientRect();
-      const text = [...e.querySelectorAll('div')].find((d) => d.textContent === e.ariaLabel);
+      const text = Array.from(e.querySelectorAll('div')).find((d) => d.textContent === e.ariaLabel);
       const style = text ? getComputedStyle(text) : undefined;
       return {
         label: e.getAttribute('aria-label') ?? '',
