@@ -85,6 +85,7 @@ describe('FileChooser', () => {
   it.each([
     ['another origin', 'https://reklam.example/frame.html'],
     ['a look-alike host', 'https://magaza.example.evil.net/'],
+    ['a subdomain', 'https://hesap.magaza.example/'],
     ['plain http', 'http://magaza.example/'],
     ['an opaque frame', 'null'],
   ])('ignores a request from %s', async (_, sender) => {
@@ -98,7 +99,6 @@ describe('FileChooser', () => {
 
   it.each([
     ['its "www." host', 'https://www.magaza.example/giris'],
-    ['a subdomain', 'https://hesap.magaza.example/'],
   ])('answers the site after a redirect to %s, to that page', async (_, sender) => {
     const { chooser, controller, services } = setup();
     services.media.photo = { path: '/c/p.jpg' };

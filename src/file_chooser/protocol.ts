@@ -65,8 +65,8 @@ function parts(origin: string) {
 
 /**
  * Only the configured site may open the camera or the picker: its own origin, the same host
- * with or without "www.", its subdomains, and an upgrade from http to https (where sites
- * commonly redirect their configured address), never a downgrade.
+ * with or without "www.", and an upgrade from http to https (where sites commonly redirect
+ * their configured address), never a downgrade or another host.
  */
 export function isTrustedSender(senderUrl: string, siteOrigin: string | undefined): boolean {
   const site = parts(originOf(siteOrigin) ?? '');
@@ -74,7 +74,7 @@ export function isTrustedSender(senderUrl: string, siteOrigin: string | undefine
   if (!site || !sender || sender.port !== site.port) return false;
   if (sender.scheme !== site.scheme && sender.scheme !== 'https') return false;
   const bare = site.host.startsWith('www.') ? site.host.slice(4) : site.host;
-  return sender.host === bare || sender.host.endsWith(`.${bare}`);
+  return sender.host === bare || sender.host === `www.${bare}`;
 }
 
 export type Delivery =
