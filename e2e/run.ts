@@ -1,6 +1,5 @@
 // `npm run test:e2e`: builds the app for a preview server on a free port, then
 // drives Debian's Chromium through every flow in e2e/*.e2e.ts.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,6 +8,7 @@ import { chromium, type Locator, type Page } from 'playwright-core';
 
 import { ensureWebBuild, ROOT } from '../preview/build';
 import { startPreviewServer } from '../preview/server';
+import { CHROMIUM_ARGS, findChromium } from './browser';
 import { type Flow, openPreview } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -18,30 +18,6 @@ const { readSettings } = require('../build-config/settings') as {
 
 const ARTIFACTS = path.join(ROOT, 'test-artifacts', 'e2e');
 const FLOW_TIMEOUT_MS = 45_000;
-
-export function findChromium(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) return named;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error("No Chromium: install Debian's chromium or set CHROMIUM_PATH.");
-}
-
-export const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
 
 async function loadFlows(filter: string | undefined): Promise<Flow[]> {
   const flows: Flow[] = [];
