@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { createFakeServices } from '../platform/testing/fakeServices';
 import type { AppContext } from './context';
@@ -80,5 +82,20 @@ describe('shell', () => {
     });
     fireEvent.press(screen.getByText('Evet'));
     await expect(answer).resolves.toBe(true);
+  });
+
+  it('gives its routes the safe-area insets, which the bottom bar keeps clear of', () => {
+    function Insets() {
+      const insets = useContext(SafeAreaInsetsContext);
+      return <Text>{insets ? `bottom ${insets.bottom}` : 'no insets'}</Text>;
+    }
+    render(
+      <Shell
+        services={createFakeServices()}
+        observers={[]}
+        firstRoute={{ kind: 'page', render: () => <Insets /> }}
+      />,
+    );
+    expect(screen.getByText('bottom 0')).toBeTruthy();
   });
 });

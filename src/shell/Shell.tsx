@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Services } from '../platform/services';
 import { AppContextReact, RouteContext, type AppContext } from './context';
@@ -43,7 +44,8 @@ export function Shell({ services, observers, firstRoute, onReady }: ShellProps) 
 
   return (
     <AppContextReact.Provider value={app}>
-      <View style={styles.root}>
+      {/* The app draws edge to edge: bars that sit at the screen's edges read the insets. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
         {routes.map((route) => (
           <View
             key={route.key}
@@ -54,7 +56,7 @@ export function Shell({ services, observers, firstRoute, onReady }: ShellProps) 
           </View>
         ))}
         <MessageBarView bar={app.messages} />
-      </View>
+      </SafeAreaProvider>
     </AppContextReact.Provider>
   );
 }
