@@ -96,7 +96,11 @@ export const placeholderLauncher: UrlLauncher = {
 export const placeholderClipboard: ClipboardService = { setText: async () => {} };
 export const placeholderCookies: CookieService = { clearAll: async () => false };
 export const systemClock: Clock = { now: () => new Date() };
-export const placeholderApp: AppLifecycle = { exit: () => {}, onBackPress: nothing };
+export const placeholderApp: AppLifecycle = {
+  exit: () => {},
+  onBackPress: nothing,
+  onForeground: nothing,
+};
 export const placeholderLottie: LottiePlayer = () => null;
 export const placeholderImage: ProgressImage = () => null;
 

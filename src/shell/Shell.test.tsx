@@ -64,6 +64,19 @@ describe('shell', () => {
     expect(services.app.exits).toBe(1);
   });
 
+  it('an app closed by the back key starts again from its first route when it comes back', async () => {
+    const { app, services, seen } = setup();
+    await act(async () => services.app.pressBack());
+    expect(services.app.exits).toBe(1);
+    expect(screen.queryByText('first')).toBeNull();
+    act(() => services.app.comeToForeground());
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(app().navigator.routes).toHaveLength(1);
+    expect(seen).toEqual(['push page', 'pop page', 'push page']);
+    act(() => services.app.comeToForeground());
+    expect(app().navigator.routes).toHaveLength(1);
+  });
+
   it('a dialog button resolves its value and a page may refuse the back key', async () => {
     const { app, services } = setup();
     const top = app().navigator.top!;

@@ -37,7 +37,16 @@ export function Shell({ services, observers, firstRoute, onReady }: ShellProps) 
   useEffect(() => {
     if (app.navigator.routes.length === 0) app.navigator.start(firstRoute);
     onReady?.(app);
-    return services.app.onBackPress(() => void app.navigator.back());
+    const offBack = services.app.onBackPress(() => void app.navigator.back());
+    // Closing the app may only send it to the background; when it comes back
+    // with its last page gone it starts again, as a closed app would.
+    const offForeground = services.app.onForeground(() => {
+      if (app.navigator.routes.length === 0) app.navigator.start(firstRoute);
+    });
+    return () => {
+      offBack();
+      offForeground();
+    };
     // The first route is taken once, when the shell starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [app]);

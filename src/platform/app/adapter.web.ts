@@ -36,6 +36,8 @@ export const app: AppLifecycle = {
     emitPreviewEvent('app', 'closed');
     showClosed();
   },
+  // A closed preview comes back only through a reload, which starts afresh.
+  onForeground: () => () => {},
   onBackPress(listener) {
     listeners.add(listener);
     unregister ??= onPreviewControl('back', () => {

@@ -87,6 +87,14 @@ export class FakeApp {
   pressBack(): void {
     for (const l of [...this.listeners]) l();
   }
+  private foreground = new Set<() => void>();
+  onForeground = (l: () => void) => {
+    this.foreground.add(l);
+    return () => this.foreground.delete(l);
+  };
+  comeToForeground(): void {
+    for (const l of [...this.foreground]) l();
+  }
 }
 
 export interface FakeServices extends Services {
