@@ -15,6 +15,7 @@ import { networkConnectivity, networkReachability } from './network/adapter';
 import { permissionsAdapter } from './permissions/adapter';
 import * as p from './placeholders';
 import type { Services } from './services';
+import { iframeWebView } from './webview/adapter.web';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
@@ -37,7 +38,7 @@ export function createServices(): Services {
     cookies: cookiesAdapter,
     clock,
     app,
-    webview: p.placeholderWebView,
+    webview: iframeWebView,
     lottie: PackagedLottie,
     image: p.placeholderImage,
   };
