@@ -77,6 +77,21 @@ describe('shell', () => {
     expect(app().navigator.routes).toHaveLength(1);
   });
 
+  it('an app closed from a page under a dialog leaves no route, and starts afresh on return', async () => {
+    const { app, services } = setup();
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => {
+      answer = showAlertDialog(app().navigator, { title: 'Soru', actions: [] });
+    });
+    act(() => app().navigator.closeApp());
+    await expect(answer).resolves.toBeUndefined();
+    expect(services.app.exits).toBe(1);
+    expect(app().navigator.routes).toHaveLength(0);
+    act(() => services.app.comeToForeground());
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('Soru')).toBeNull();
+  });
+
   it('a dialog button resolves its value and a page may refuse the back key', async () => {
     const { app, services } = setup();
     const top = app().navigator.top!;
