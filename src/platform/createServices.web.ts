@@ -1,6 +1,12 @@
 import * as p from './placeholders';
 import type { Services } from './services';
 import { consoleLog } from './log/consoleLog';
+import { messagingService } from './messaging/adapter';
+import { adsService } from './ads/adapter';
+import { notificationsService } from './notifications/adapter';
+import { asyncStoragePreferences } from './preferences/adapter';
+import { systemClock } from './clock/adapter';
+import { ProgressImageView } from './image/adapter';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
@@ -8,23 +14,23 @@ export function createServices(): Services {
     log: consoleLog,
     http: p.placeholderHttp,
     firebase: p.placeholderFirebase,
-    messaging: p.placeholderMessaging,
+    messaging: messagingService,
     analytics: p.placeholderAnalytics,
-    ads: p.placeholderAds,
-    notifications: p.placeholderNotifications,
+    ads: adsService,
+    notifications: notificationsService,
     reachability: p.placeholderReachability,
     connectivity: p.placeholderConnectivity,
     frames: p.rafFrames,
-    preferences: p.placeholderPreferences,
+    preferences: asyncStoragePreferences,
     permissions: p.placeholderPermissions,
     media: p.placeholderMedia,
     launcher: p.placeholderLauncher,
     clipboard: p.placeholderClipboard,
     cookies: p.placeholderCookies,
-    clock: p.systemClock,
+    clock: systemClock,
     app: p.placeholderApp,
     webview: p.placeholderWebView,
     lottie: p.placeholderLottie,
-    image: p.placeholderImage,
+    image: ProgressImageView,
   };
 }

@@ -3,7 +3,13 @@
 import type { AnalyticsParams } from '../analytics/types';
 import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
+import { FakeAds } from '../ads/fake';
+import { FakeClock } from '../clock/fake';
+import { FakeImage } from '../image/fake';
 import { FakeLog } from '../log/fake';
+import { FakeMessaging } from '../messaging/fake';
+import { FakeNotifications } from '../notifications/fake';
+import { FakePreferences } from '../preferences/fake';
 import * as p from '../placeholders';
 import type { Services } from '../services';
 
@@ -82,31 +88,40 @@ export interface FakeServices extends Services {
   analytics: FakeAnalytics;
   frames: FakeFrames;
   app: FakeApp;
+  messaging: FakeMessaging;
+  ads: FakeAds;
+  notifications: FakeNotifications;
+  preferences: FakePreferences;
+  clock: FakeClock;
+  /** The picture component's controller; `image` is its component. */
+  images: FakeImage;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
+  const images = new FakeImage();
   return {
     log: new FakeLog(),
     http: new FakeHttp(),
     firebase: p.placeholderFirebase,
-    messaging: p.placeholderMessaging,
+    messaging: new FakeMessaging(),
     analytics: new FakeAnalytics(),
-    ads: p.placeholderAds,
-    notifications: p.placeholderNotifications,
+    ads: new FakeAds(),
+    notifications: new FakeNotifications(),
     reachability: p.placeholderReachability,
     connectivity: p.placeholderConnectivity,
     frames: new FakeFrames(),
-    preferences: p.placeholderPreferences,
+    preferences: new FakePreferences(),
     permissions: p.placeholderPermissions,
     media: p.placeholderMedia,
     launcher: p.placeholderLauncher,
     clipboard: p.placeholderClipboard,
     cookies: p.placeholderCookies,
-    clock: p.systemClock,
+    clock: new FakeClock(),
     app: new FakeApp(),
     webview: p.placeholderWebView,
     lottie: p.placeholderLottie,
-    image: p.placeholderImage,
+    image: images.Component,
+    images,
     ...overrides,
   } as FakeServices;
 }
