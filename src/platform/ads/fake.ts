@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 
 import type { AdsService, BannerProps, InterstitialEvents, InterstitialHandle } from './types';
 
@@ -7,6 +7,12 @@ interface PendingInterstitial {
   events: InterstitialEvents;
   released: boolean;
   shows: number;
+}
+
+function FakeBanner({ owner, props }: { owner: FakeAds; props: BannerProps }) {
+  owner.rendered(props);
+  useEffect(() => owner.mount(), [owner]);
+  return null;
 }
 
 /** Ads whose loads the test finishes or fails; records mounted banners and shows. */
@@ -42,18 +48,20 @@ export class FakeAds implements AdsService {
     else entry.events.onLoaded();
   }
 
+  rendered(props: BannerProps): void {
+    this.banner = props;
+  }
+
+  mount(): () => void {
+    this.mountedBanners++;
+    return () => {
+      this.mountedBanners--;
+    };
+  }
+
   get shows(): number[] {
     return this.interstitials.map((i) => i.shows);
   }
 
-  Banner = (props: BannerProps) => {
-    this.banner = props;
-    useEffect(() => {
-      this.mountedBanners++;
-      return () => {
-        this.mountedBanners--;
-      };
-    }, []);
-    return null;
-  };
+  Banner = (props: BannerProps) => createElement(FakeBanner, { owner: this, props });
 }

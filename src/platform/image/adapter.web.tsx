@@ -35,18 +35,17 @@ export const ProgressImageView: ProgressImage = ({
   onLoad,
   onError,
 }) => {
-  const [src, setSrc] = useState<string | undefined>();
+  const [loaded, setLoaded] = useState<{ uri: string; src: string } | undefined>();
   useEffect(() => {
     const abort = new AbortController();
     let blobUrl: string | undefined;
-    setSrc(undefined);
     fetchWithProgress(uri, abort.signal, (f) => onProgress?.(f))
       .then((url) => {
         blobUrl = url;
-        if (!abort.signal.aborted) setSrc(url);
+        if (!abort.signal.aborted) setLoaded({ uri, src: url });
       })
       .catch(() => {
-        if (!abort.signal.aborted) setSrc(uri);
+        if (!abort.signal.aborted) setLoaded({ uri, src: uri });
       });
     return () => {
       abort.abort();
@@ -55,10 +54,10 @@ export const ProgressImageView: ProgressImage = ({
     // Callbacks change with each render of the dialog; the picture depends on the address only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
-  if (!src) return null;
+  if (loaded?.uri !== uri) return null;
   return (
     <Image
-      source={{ uri: src }}
+      source={{ uri: loaded.src }}
       style={{ width, height }}
       resizeMode="stretch"
       onLoad={() => onLoad?.()}
