@@ -9,12 +9,21 @@ const R = (SIZE - STROKE) / 2;
 const LENGTH = 2 * Math.PI * R;
 
 /** A circular indicator of the fraction done; it spins while the fraction is unknown. */
-export function CircularProgress({ fraction }: { fraction: number | undefined }) {
+export function CircularProgress({
+  fraction,
+  testID,
+}: {
+  fraction: number | undefined;
+  testID?: string;
+}) {
   if (fraction === undefined)
-    return <ActivityIndicator accessibilityRole="progressbar" color={theme.primary} />;
+    return (
+      <ActivityIndicator testID={testID} accessibilityRole="progressbar" color={theme.primary} />
+    );
   const done = Math.min(1, Math.max(0, fraction));
   return (
     <View
+      testID={testID}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(done * 100) }}
     >

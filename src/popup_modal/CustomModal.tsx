@@ -65,7 +65,7 @@ export function CustomModal({ modalTitle, modalContent, modalImage, modalUrl }: 
           />
           {picture.kind === 'loading' && (
             <View style={styles.indicator} pointerEvents="none">
-              <CircularProgress fraction={picture.fraction} />
+              <CircularProgress testID="picture-progress" fraction={picture.fraction} />
             </View>
           )}
         </Pressable>
