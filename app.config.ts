@@ -19,7 +19,10 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['react-native-google-mobile-ads', { androidAppId: settings.VITRIN_ADMOB_APP_ID }]],
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId: settings.VITRIN_ADMOB_APP_ID }],
+    './plugins/withLinkQueries',
+  ],
 };
 
 export default config;

@@ -33,7 +33,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
-    ignores: ['**/*.json', 
+    ignores: [
+      '**/*.json',
       'dist/*',
       'dist-*/*',
       'android/*',

@@ -12,6 +12,7 @@ module.exports = {
         '<rootDir>/build-config/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/preview/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${esm.join('|')})/)`],

@@ -1,13 +1,57 @@
+import { NO_INTERNET } from '../error_screen/errorKinds';
+import { hataSayfasiRoute } from '../screens';
 import type { ScreenContext } from '../shell/context';
+import { watcherAction } from './watcherDecision';
 
-/** The connectivity watcher. (Do-nothing stand-in until it lands.) */
+/** Sends the user to the error screen once per loss of the internet while its screen is up. */
 export class ConnectivityService {
+  subscription: (() => void) | undefined;
   isConnected = false;
   errorScreenShown = false;
+  private disposed = false;
 
   constructor(readonly context: ScreenContext) {}
 
-  getConnectivity(): void {}
+  getConnectivity(): void {
+    if (this.subscription || this.disposed) return;
+    this.subscription = this.context.app.services.connectivity.subscribe(() => {
+      void this.onChange();
+    });
+  }
 
-  dispose(): void {}
+  dispose(): void {
+    this.disposed = true;
+    this.subscription?.();
+  }
+
+  private async onChange(): Promise<void> {
+    const { services, navigator } = this.context.app;
+    let answer: boolean;
+    try {
+      answer = await services.reachability.isReachable();
+    } catch (error) {
+      services.log.log(`Error: ${String(error)}`);
+      return;
+    }
+    if (this.disposed) return;
+    this.isConnected = answer;
+    switch (watcherAction(this.isConnected, this.errorScreenShown)) {
+      case 'sendToErrorScreen':
+        navigator.replaceTop(hataSayfasiRoute(NO_INTERNET));
+        this.afterNextFrame(true);
+        break;
+      case 'clearErrorScreenShown':
+        this.afterNextFrame(false);
+        break;
+      case 'none':
+        break;
+    }
+  }
+
+  // The flag changes only once the next frame has been drawn.
+  private afterNextFrame(shown: boolean): void {
+    this.context.app.services.frames.afterNextFrame(() => {
+      this.errorScreenShown = shown;
+    });
+  }
 }

@@ -1,10 +1,86 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The error screen. (Stand-in until it lands.) */
+import { webViewAppRoute } from '../screens';
+import { useApp, useRoute } from '../shell/context';
+import { showAlertDialog } from '../shell/dialogs';
+import { theme } from '../shell/theme';
+import { errorKindOf, OK_LABEL } from './errorKinds';
+import { ErrorScreenState, type RetryPorts } from './errorScreenState';
+
+/** The error screen: the kind's animation, heading, message and one button. */
 export function HataSayfasi({ title }: { title: string }) {
+  const app = useApp();
+  const route = useRoute();
+  const state = useRef<ErrorScreenState | null>(null);
+  const kind = errorKindOf(title);
+  const Lottie = app.services.lottie;
+
+  useEffect(() => {
+    const s = new ErrorScreenState(app.services);
+    state.current = s;
+    s.getConnectivity();
+    return () => s.dispose();
+  }, [app]);
+
+  const ports: RetryPorts = {
+    openWebView: () => {
+      if (app.navigator.top?.key === route.key) app.navigator.replaceTop(webViewAppRoute());
+    },
+    showDialog: (dialog) =>
+      showAlertDialog(app.navigator, {
+        title: dialog.title,
+        body: dialog.body,
+        actions: [{ label: OK_LABEL, value: 'ok' as const }],
+      }),
+    exitApp: () => app.services.app.exit(),
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{title}</Text>
+    <View style={styles.screen}>
+      <View style={styles.column}>
+        <View style={styles.animation}>
+          <Lottie name={kind.animation} size={300} />
+        </View>
+        <Text style={styles.heading} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.gap20} />
+        <View style={styles.gap5} />
+        <Text style={styles.message}>{kind.message}</Text>
+        <View style={styles.gap20} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void state.current?.retry(title, ports)}
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        >
+          <Text style={styles.buttonText}>{kind.label}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 16, justifyContent: 'center', backgroundColor: theme.surface },
+  column: { alignItems: 'center' },
+  animation: { width: 300, height: 300 },
+  heading: { color: '#f44336', fontSize: 30, textAlign: 'center' },
+  gap20: { height: 20 },
+  gap5: { height: 5 },
+  message: { fontSize: 17, textAlign: 'center', color: theme.onSurface },
+  button: {
+    minHeight: 40,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 20,
+    backgroundColor: theme.surfaceContainerHigh,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  buttonPressed: { elevation: 3 },
+  buttonText: { color: theme.primary, fontSize: 14, fontWeight: '500' },
+});

@@ -1,5 +1,8 @@
 import * as p from './placeholders';
 import type { Services } from './services';
+import { clipboardAdapter } from './clipboard/adapter';
+import { cookiesAdapter } from './cookies/adapter';
+import { launcherAdapter } from './launcher/adapter';
 import { consoleLog } from './log/consoleLog';
 import { messagingService } from './messaging/adapter';
 import { adsService } from './ads/adapter';
@@ -7,6 +10,9 @@ import { notificationsService } from './notifications/adapter';
 import { asyncStoragePreferences } from './preferences/adapter';
 import { systemClock } from './clock/adapter';
 import { ProgressImageView } from './image/adapter';
+import { networkConnectivity, networkReachability } from './network/adapter';
+import { PackagedLottie } from './lottie/adapter';
+import { nativeWebView } from './webview/adapter';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
@@ -18,19 +24,19 @@ export function createServices(): Services {
     analytics: p.placeholderAnalytics,
     ads: adsService,
     notifications: notificationsService,
-    reachability: p.placeholderReachability,
-    connectivity: p.placeholderConnectivity,
+    reachability: networkReachability,
+    connectivity: networkConnectivity,
     frames: p.rafFrames,
     preferences: asyncStoragePreferences,
     permissions: p.placeholderPermissions,
     media: p.placeholderMedia,
-    launcher: p.placeholderLauncher,
-    clipboard: p.placeholderClipboard,
-    cookies: p.placeholderCookies,
+    launcher: launcherAdapter,
+    clipboard: clipboardAdapter,
+    cookies: cookiesAdapter,
     clock: systemClock,
     app: p.placeholderApp,
-    webview: p.placeholderWebView,
-    lottie: p.placeholderLottie,
+    webview: nativeWebView,
+    lottie: PackagedLottie,
     image: ProgressImageView,
   };
 }

@@ -108,6 +108,11 @@ export class Navigator {
     if (this.entries.length === 0) this.exitApp();
   }
 
+  /** Opens a screen by name. The app declares no named screens, so this always fails. */
+  pushNamed(name: string): never {
+    throw new Error(`Could not find a route named "${name}": the app declares no named screens`);
+  }
+
   /** Lets a page decide whether the back key may remove it. */
   setWillPop(key: string, willPop: WillPop | undefined): void {
     const entry = this.entries.find((e) => e.route.key === key);

@@ -1,6 +1,304 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  memo,
+  Profiler,
+  useEffect,
+  useState,
+  type ProfilerOnRenderCallback,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-/** The web view screen. (Stand-in until it lands.) */
+import { BannerView } from '../ads/BannerView';
+import { toRnColor, withOpacity } from '../common/colors';
+import { AyarlarMenu } from '../menu/AyarlarMenu';
+import { CustomBottomNavBar } from '../navigation_bars/CustomBottomNavBar';
+import { useApp, useRoute } from '../shell/context';
+import { showAlertDialog } from '../shell/dialogs';
+import { theme } from '../shell/theme';
+import { EXIT_DIALOG, onWillPop } from './backKey';
+import { useModelState } from './useModelState';
+import { defaultParts } from './defaultParts';
+import { WebViewModel } from './WebViewModel';
+
+export const RETRY_MESSAGE = 'Sayfa şu anda yüklenemedi.';
+export const RETRY_BUTTON = 'Tekrar dene';
+
+const APP_BAR_HEIGHT = 56;
+/** Without an app bar the page starts this far below the top. */
+const TOP_INSET_WITHOUT_APP_BAR = 50;
+
+/** The web view screen: the configured site dressed with its native chrome. */
 export function WebViewApp() {
-  return <View style={{ flex: 1 }} />;
+  const app = useApp();
+  const route = useRoute();
+  const [model] = useState(() => new WebViewModel({ app, routeKey: route.key }, defaultParts));
+  return <WebViewScreen model={model} />;
 }
+
+interface ScreenProps {
+  model: WebViewModel;
+  /** Measures the renders of the screen's parts (tests). */
+  onRender?: ProfilerOnRenderCallback;
+}
+
+/** Runs the model's start-up and removal with the screen and lays it out. */
+export function WebViewScreen({ model, onRender }: ScreenProps) {
+  const { navigator } = model.context.app;
+  const routeKey = model.context.routeKey;
+  useEffect(() => {
+    model.start();
+    navigator.setWillPop(routeKey, () =>
+      onWillPop(model.controller, () => showAlertDialog(navigator, EXIT_DIALOG)),
+    );
+    return () => {
+      navigator.setWillPop(routeKey, undefined);
+      model.dispose();
+    };
+  }, [model, navigator, routeKey]);
+
+  const frame = useModelState(model, (s) => ({
+    showTopBar: s.flags.showTopBar,
+    showBottomBar: s.flags.showBottomBar && s.isConfigLoaded,
+  }));
+
+  return (
+    <View style={styles.frame}>
+      {frame.showTopBar && (
+        <Measured id="app-bar" onRender={onRender}>
+          <AppBar model={model} onRender={onRender} />
+        </Measured>
+      )}
+      <View style={styles.body}>
+        <Content model={model} />
+        <Measured id="progress-bar" onRender={onRender}>
+          <ProgressLayer model={model} />
+        </Measured>
+        <BannerSlot model={model} />
+      </View>
+      {frame.showBottomBar && (
+        <Measured id="bottom-bar-slot" onRender={onRender}>
+          <BottomBar model={model} />
+        </Measured>
+      )}
+    </View>
+  );
+}
+
+function Measured({
+  id,
+  onRender,
+  children,
+}: {
+  id: string;
+  onRender: ProfilerOnRenderCallback | undefined;
+  children: ReactNode;
+}) {
+  if (!onRender) return <>{children}</>;
+  return (
+    <Profiler id={id} onRender={onRender}>
+      {children}
+    </Profiler>
+  );
+}
+
+const AppBar = memo(function AppBar({ model, onRender }: ScreenProps) {
+  const bar = useModelState(model, (s) => ({
+    title: s.flags.showTopText ? s.topText : '',
+    bg: s.topBgColor,
+    fg: s.topTextColor,
+    refresh: s.flags.showRefreshButton,
+    menu: s.flags.showTopMenu,
+    telegramUrl: s.telegramUrl,
+    aboutUrl: s.aboutUrl,
+    cookie: s.flags.showCookieItem,
+    about: s.flags.showAboutItem,
+    urlCopy: s.flags.showUrlCopyItem,
+    telegram: s.flags.showTelegramItem,
+  }));
+  const fg = toRnColor(bar.fg);
+  return (
+    <View testID="app-bar" style={[styles.appBar, { backgroundColor: toRnColor(bar.bg) }]}>
+      <View style={styles.appBarRow}>
+        <Text testID="app-bar-title" numberOfLines={1} style={[styles.title, { color: fg }]}>
+          {bar.title}
+        </Text>
+        {bar.refresh && (
+          <Pressable
+            testID="refresh-button"
+            accessibilityRole="button"
+            accessibilityLabel="Yenile"
+            onPress={() => model.controller.reload()}
+            style={styles.iconButton}
+          >
+            <MaterialIcons name="refresh" size={24} color={fg} />
+          </Pressable>
+        )}
+        {bar.menu && (
+          <View testID="menu-slot" style={styles.menuSlot}>
+            <Measured id="menu-slot" onRender={onRender}>
+              <AyarlarMenu
+                controller={model.controller}
+                topTextColor={bar.fg}
+                telegramUrl={bar.telegramUrl}
+                aboutUrl={bar.aboutUrl}
+                showCookieItem={bar.cookie}
+                showAboutItem={bar.about}
+                showUrlCopyItem={bar.urlCopy}
+                showTelegramItem={bar.telegram}
+              />
+            </Measured>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const Content = memo(function Content({ model }: ScreenProps) {
+  const c = useModelState(model, (s) => ({
+    status: s.siteStatus,
+    siteLink: s.siteLink,
+    showTopBar: s.flags.showTopBar,
+    isLoading: s.isLoading,
+  }));
+  const WebView = model.services.webview.View;
+  if (c.status === 'failed') {
+    return (
+      <View testID="retry" style={styles.retry}>
+        <Text style={styles.retryText}>{RETRY_MESSAGE}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => model.retry()}
+          style={styles.retryButton}
+        >
+          <Text style={styles.retryButtonText}>{RETRY_BUTTON}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (c.siteLink === '') {
+    return (
+      <View style={styles.topStart}>
+        <ActivityIndicator testID="config-spinner" color={theme.primary} />
+      </View>
+    );
+  }
+  return (
+    <View
+      testID="content"
+      style={[styles.content, { top: c.showTopBar ? 0 : TOP_INSET_WITHOUT_APP_BAR }]}
+    >
+      <WebView controller={model.controller} />
+      {/* Covers the page, which stays mounted so its load goes on. */}
+      {!c.showTopBar && c.isLoading && (
+        <View style={styles.cover}>
+          <ActivityIndicator testID="page-spinner" size="large" color={theme.primary} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const ProgressLayer = memo(function ProgressLayer({ model }: ScreenProps) {
+  const p = useModelState(model, (s) => ({
+    shown: s.flags.showTopBar && s.isLoading,
+    value: s.progress,
+    color: s.refreshColor,
+  }));
+  if (!p.shown) return null;
+  return (
+    <View
+      testID="progress-bar"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(p.value * 100) }}
+      style={[styles.progressTrack, { backgroundColor: toRnColor(withOpacity(p.color, 0.3)) }]}
+    >
+      <View
+        testID="progress-fill"
+        style={[
+          styles.progressFill,
+          { width: `${p.value * 100}%`, backgroundColor: toRnColor(p.color) },
+        ]}
+      />
+    </View>
+  );
+});
+
+const BannerSlot = memo(function BannerSlot({ model }: ScreenProps) {
+  const b = useModelState(model, (s) => ({
+    banner: s.banner,
+    bottom: s.flags.showBottomBar ? 15 : 90,
+  }));
+  if (!b.banner) return null;
+  return (
+    <View testID="banner-slot" style={[styles.bannerSlot, { bottom: b.bottom }]}>
+      <View style={styles.banner}>
+        <BannerView ads={model.googleAds} />
+      </View>
+    </View>
+  );
+});
+
+const BottomBar = memo(function BottomBar({ model }: ScreenProps) {
+  const b = useModelState(model, (s) => ({
+    menuList: s.menuList,
+    bottomBgColor: s.bottomBgColor,
+    bottomIconColor: s.bottomIconColor,
+    navigationBarType: s.bottomType,
+    bottomSelectBg: s.bottomSelectBg,
+    bottomTextColor: s.bottomTextColor,
+  }));
+  return (
+    <View testID="bottom-bar-slot">
+      <CustomBottomNavBar {...b} controller={model.controller} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: theme.surface },
+  appBar: { paddingTop: StatusBar.currentHeight ?? 0 },
+  appBarRow: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+  },
+  title: { flex: 1, fontSize: 20, fontWeight: '500' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  menuSlot: { justifyContent: 'center' },
+  body: { flex: 1, overflow: 'hidden' },
+  topStart: { position: 'absolute', top: 0, left: 0 },
+  content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.surface,
+  },
+  progressTrack: { position: 'absolute', top: 0, left: 0, right: 0, height: 4 },
+  progressFill: { height: 4 },
+  bannerSlot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  banner: { width: 320, height: 50 },
+  retry: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  retryText: { fontSize: 16, color: theme.onSurface, textAlign: 'center' },
+  retryButton: {
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: theme.primary,
+  },
+  retryButtonText: { color: theme.onPrimary, fontSize: 14, fontWeight: '500' },
+});

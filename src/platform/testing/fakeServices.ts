@@ -1,16 +1,22 @@
 // In-memory, scriptable stand-ins for every platform service, recording calls.
 // Tests build the app with these; nothing of ours is jest-mocked.
 import type { AnalyticsParams } from '../analytics/types';
+import { FakeClipboard } from '../clipboard/fake';
+import { FakeCookies } from '../cookies/fake';
 import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
 import { FakeAds } from '../ads/fake';
 import { FakeClock } from '../clock/fake';
 import { FakeImage } from '../image/fake';
+import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
+import { FakeLottie } from '../lottie/fake';
 import { FakeMessaging } from '../messaging/fake';
+import { FakeConnectivity, FakeReachability } from '../network/fake';
 import { FakeNotifications } from '../notifications/fake';
 import { FakePreferences } from '../preferences/fake';
 import * as p from '../placeholders';
+import { FakeWebViewPlatform } from '../webview/fake';
 import type { Services } from '../services';
 
 export class FakeHttp implements HttpService {
@@ -95,6 +101,12 @@ export interface FakeServices extends Services {
   clock: FakeClock;
   /** The picture component's controller; `image` is its component. */
   images: FakeImage;
+  reachability: FakeReachability;
+  connectivity: FakeConnectivity;
+  launcher: FakeLauncher;
+  clipboard: FakeClipboard;
+  cookies: FakeCookies;
+  webview: FakeWebViewPlatform;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -107,19 +119,19 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     analytics: new FakeAnalytics(),
     ads: new FakeAds(),
     notifications: new FakeNotifications(),
-    reachability: p.placeholderReachability,
-    connectivity: p.placeholderConnectivity,
+    reachability: new FakeReachability(),
+    connectivity: new FakeConnectivity(),
     frames: new FakeFrames(),
     preferences: new FakePreferences(),
     permissions: p.placeholderPermissions,
     media: p.placeholderMedia,
-    launcher: p.placeholderLauncher,
-    clipboard: p.placeholderClipboard,
-    cookies: p.placeholderCookies,
+    launcher: new FakeLauncher(),
+    clipboard: new FakeClipboard(),
+    cookies: new FakeCookies(),
     clock: new FakeClock(),
     app: new FakeApp(),
-    webview: p.placeholderWebView,
-    lottie: p.placeholderLottie,
+    webview: new FakeWebViewPlatform(),
+    lottie: FakeLottie,
     image: images.Component,
     images,
     ...overrides,

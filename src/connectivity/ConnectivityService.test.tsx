@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { createFakeServices } from '../platform/testing/fakeServices';
+import { useApp, useRoute, type AppContext } from '../shell/context';
+import { showAlertDialog } from '../shell/dialogs';
+import { Shell } from '../shell/Shell';
+import { ConnectivityService } from './ConnectivityService';
+
+const NO_INTERNET = 'İnternet Bağlantınız Yok';
+
+// The watcher's owner as the web view screen holds it: started on mount, disposed on removal.
+function setup() {
+  const services = createFakeServices();
+  const watchers: ConnectivityService[] = [];
+  function Host() {
+    const app = useApp();
+    const route = useRoute();
+    useEffect(() => {
+      const w = new ConnectivityService({ app, routeKey: route.key });
+      watchers.push(w);
+      w.getConnectivity();
+      return () => w.dispose();
+    }, [app, route.key]);
+    return <Text>site</Text>;
+  }
+  let app!: AppContext;
+  render(
+    <Shell
+      services={services}
+      observers={[]}
+      firstRoute={{ kind: 'page', render: () => <Host /> }}
+      onReady={(a) => (app = a)}
+    />,
+  );
+  const watcher = () => watchers[0]!;
+  const change = async (answer: boolean) => {
+    services.reachability.answer = answer;
+    await act(async () => services.connectivity.emit());
+  };
+  const errorScreens = () => screen.queryAllByText(NO_INTERNET).length;
+  return { services, app: () => app, watcher, change, errorScreens };
+}
+
+describe('connectivity watcher', () => {
+  it('mobile data to Wi-Fi with the internet throughout shows nothing', async () => {
+    const { services, watcher, change, app } = setup();
+    await change(true);
+    await change(true);
+    act(() => services.frames.drawFrame());
+    expect(watcher()).toMatchObject({ isConnected: true, errorScreenShown: false });
+    expect(app().navigator.routes).toHaveLength(1);
+    expect(screen.getByText('site')).toBeTruthy();
+  });
+
+  it('losing the network replaces the web view screen once, and its removal ends the watch', async () => {
+    const { services, watcher, change, app, errorScreens } = setup();
+    await change(false);
+    expect(screen.queryByText('site')).toBeNull();
+    expect(errorScreens()).toBe(1);
+    expect(app().navigator.routes).toHaveLength(1);
+    // The error screen keeps its own listener; the watcher's is gone.
+    expect(services.connectivity.listenerCount).toBe(1);
+    expect(watcher().errorScreenShown).toBe(false);
+    act(() => services.frames.drawFrame());
+    expect(watcher().errorScreenShown).toBe(true);
+  });
+
+  it('a loss while the exit question is open replaces the dialog; one screen per loss', async () => {
+    const { services, watcher, change, app, errorScreens } = setup();
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = showAlertDialog(app().navigator, {
+        title: 'Çıkmak istiyor musunuz?',
+        actions: [{ label: 'Evet', value: true }],
+      });
+    });
+    await change(false);
+    await expect(answer).resolves.toBeUndefined();
+    expect(app().navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    expect(screen.getByText('site')).toBeTruthy();
+    expect(errorScreens()).toBe(1);
+    act(() => services.frames.drawFrame());
+    expect(watcher().errorScreenShown).toBe(true);
+
+    await change(false);
+    act(() => services.frames.drawFrame());
+    expect(app().navigator.routes).toHaveLength(2);
+
+    await change(true);
+    expect(watcher().errorScreenShown).toBe(true);
+    act(() => services.frames.drawFrame());
+    expect(watcher()).toMatchObject({ isConnected: true, errorScreenShown: false });
+
+    const errorRoute = app().navigator.top?.key;
+    await change(false);
+    expect(app().navigator.routes).toHaveLength(2);
+    expect(app().navigator.top?.key).not.toBe(errorRoute);
+    expect(errorScreens()).toBe(1);
+  });
+
+  it.each([
+    ['a check pending at dispose', 'dispose'],
+    ['a failed check', 'fail'],
+  ] as const)('%s changes nothing', async (_name, how) => {
+    const { services, watcher, app } = setup();
+    services.reachability.answer = 'hold';
+    await act(async () => services.connectivity.emit());
+    if (how === 'dispose') {
+      watcher().dispose();
+      await act(async () => services.reachability.settle(false));
+    } else {
+      await act(async () => services.reachability.settle(new Error('probe crashed')));
+    }
+    act(() => services.frames.drawFrame());
+    expect(watcher()).toMatchObject({ isConnected: false, errorScreenShown: false });
+    expect(app().navigator.routes).toHaveLength(1);
+    expect(screen.getByText('site')).toBeTruthy();
+  });
+});

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { isValidElement } from 'react';
+
+import { createFakeServices } from '../platform/testing/fakeServices';
+import { hataSayfasiRoute } from '../screens';
+import type { AppContext } from '../shell/context';
+import { Shell } from '../shell/Shell';
+import { WebViewApp } from '../webview/WebViewApp';
+import { ErrorScreenState } from './errorScreenState';
+
+const GENERAL =
+  'Lütfen uygulamayı kapatıp açın, eğer yine düzelmezse lütfen sağlayıcınız ile görüşünüz.';
+const CHECK = 'Lütfen internet bağlantınızı kontrol edin.';
+
+function open(title: string) {
+  const services = createFakeServices();
+  let app!: AppContext;
+  render(
+    <Shell
+      services={services}
+      observers={[]}
+      firstRoute={hataSayfasiRoute(title)}
+      onReady={(a) => (app = a)}
+    />,
+  );
+  const topIsWebView = () => {
+    const el = app.navigator.top?.render();
+    return isValidElement(el) && el.type === WebViewApp;
+  };
+  return { services, app: () => app, topIsWebView };
+}
+
+async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+}
+
+/** One connectivity event whose check answers `answer`. */
+async function event(services: ReturnType<typeof open>['services'], answer: boolean | Error) {
+  services.reachability.answer = answer;
+  await act(async () => services.connectivity.emit());
+}
+
+describe('error screen', () => {
+  it.each([
+    ['İnternet Bağlantınız Yok', 'network_error', CHECK, 'Tekrar Dene'],
+    ['API verileri çekilemedi', 'error', GENERAL, 'Tekrar Dene'],
+    ['API verileri uygun değil', 'network_error', GENERAL, 'Tekrar Dene'],
+    [
+      'BAKIM MODU',
+      'maintenance',
+      'Uygulamamız şu anda bakım modundadır. Yakın zamanda tekrardan aktif edilecektir. Sabrınız için teşekkür ederiz.',
+      'Uygulamayı Kapat',
+    ],
+    ['bakım modu', 'network_error', GENERAL, 'Tekrar Dene'],
+  ])('%s shows %s, its message and %s', (title, animation, message, label) => {
+    open(title);
+    expect(screen.getByTestId('lottie')).toHaveTextContent(animation);
+    expect(screen.getByRole('header')).toHaveTextContent(title);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button')).toHaveTextContent(label);
+  });
+
+  it('maintenance: the button closes the app at once', async () => {
+    const { services, app } = open('BAKIM MODU');
+    await press('Uygulamayı Kapat');
+    expect(services.app.exits).toBe(1);
+    expect(app().navigator.routes).toHaveLength(1);
+  });
+
+  it('"API HATASI": its "Tamam" closes the app', async () => {
+    const { services } = open('API verileri çekilemedi');
+    await press('Tekrar Dene');
+    expect(screen.getByText('API HATASI')).toBeTruthy();
+    expect(screen.getAllByText(GENERAL)).toHaveLength(2);
+    expect(services.app.exits).toBe(0);
+    await press('Tamam');
+    expect(services.app.exits).toBe(1);
+    expect(services.http.requests).toEqual([]);
+  });
+
+  it('"API HATASI" closed by the back key leaves the app open on the error screen', async () => {
+    const { services, app } = open('API verileri çekilemedi');
+    await press('Tekrar Dene');
+    await act(async () => services.app.pressBack());
+    expect(screen.queryByText('API HATASI')).toBeNull();
+    expect(app().navigator.routes).toHaveLength(1);
+    expect(services.app.exits).toBe(0);
+  });
+
+  it.each([
+    ['API verileri uygun değil', 'API VERİLERİ UYGUN DEĞİL'],
+    ['bakım modu', 'BİLİNMEYEN HATA'],
+    ['Başka bir şey', 'BİLİNMEYEN HATA'],
+  ])('%s: "Tamam" of %s returns to the screen, every time', async (title, dialog) => {
+    const { services, app } = open(title);
+    for (let i = 0; i < 2; i++) {
+      await press('Tekrar Dene');
+      expect(screen.getByText(dialog)).toBeTruthy();
+      await press('Tamam');
+      expect(screen.queryByText(dialog)).toBeNull();
+      expect(app().navigator.routes).toHaveLength(1);
+    }
+    expect(services.app.exits).toBe(0);
+  });
+
+  describe('no internet', () => {
+    it('with no event since opening: "Bağlantı Hatası", even with the internet back', async () => {
+      const { services, topIsWebView } = open('İnternet Bağlantınız Yok');
+      services.reachability.answer = true;
+      await press('Tekrar Dene');
+      expect(screen.getByText('Bağlantı Hatası')).toBeTruthy();
+      await press('Tamam');
+      expect(screen.queryByText('Bağlantı Hatası')).toBeNull();
+      expect(topIsWebView()).toBe(false);
+      expect(services.reachability.calls).toBe(0);
+    });
+
+    it('after an event answered yes: the web view screen at once, no check, no fetch', async () => {
+      const { services, app, topIsWebView } = open('İnternet Bağlantınız Yok');
+      await event(services, true);
+      expect(services.reachability.calls).toBe(1);
+      await press('Tekrar Dene');
+      expect(topIsWebView()).toBe(true);
+      expect(app().navigator.routes).toHaveLength(1);
+      expect(services.reachability.calls).toBe(1);
+    });
+
+    it('yes then no: the dialog again', async () => {
+      const { services, topIsWebView } = open('İnternet Bağlantınız Yok');
+      await event(services, true);
+      await event(services, false);
+      await press('Tekrar Dene');
+      expect(screen.getByText('Bağlantı Hatası')).toBeTruthy();
+      expect(topIsWebView()).toBe(false);
+    });
+
+    it('overlapping checks: the one that completes last decides; a failed one changes nothing', async () => {
+      const { services, topIsWebView } = open('İnternet Bağlantınız Yok');
+      services.reachability.answer = 'hold';
+      await act(async () => services.connectivity.emit());
+      await act(async () => services.connectivity.emit());
+      await act(async () => services.reachability.settle(false, 1));
+      await act(async () => services.reachability.settle(true));
+      await event(services, new Error('probe'));
+      await press('Tekrar Dene');
+      expect(topIsWebView()).toBe(true);
+    });
+  });
+
+  it('listens for every kind and stops at removal; a check pending then changes nothing', async () => {
+    const { services, app } = open('API verileri uygun değil');
+    expect(services.connectivity.listenerCount).toBe(1);
+    act(() => app().navigator.replaceTop({ kind: 'page', render: () => null }));
+    expect(services.connectivity.listenerCount).toBe(0);
+
+    const state = new ErrorScreenState(services);
+    state.getConnectivity();
+    services.reachability.answer = 'hold';
+    services.connectivity.emit();
+    state.dispose();
+    services.reachability.settle(true);
+    await Promise.resolve();
+    expect(state.isConnected).toBe(false);
+  });
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toRnColor } from '../common/colors';
+import { placeholderWebView } from '../platform/placeholders';
+import { createFakeServices } from '../platform/testing/fakeServices';
+import { Shell } from '../shell/Shell';
+import type { Appmenu } from '../veriler/model';
+import { CustomBottomNavBar, type CustomBottomNavBarProps } from './CustomBottomNavBar';
+
+const MENU: Appmenu[] = [
+  { icon_code: 'e88a', menu_name: 'Ana Sayfa', menu_link: 'https://shop.example/' },
+  { icon_code: 'E8B6', menu_name: 'Ara', menu_link: 'https://shop.example/ara' },
+  { icon_code: 'e8cc', menu_name: 'Sepet', menu_link: '/sepet' },
+  { menu_link: '' },
+];
+const COLORS = {
+  bottomBgColor: 0xffeeeeee,
+  bottomSelectBg: 0xff00aa00,
+  bottomTextColor: 0xff0000ff,
+  bottomIconColor: 0xffff0000,
+};
+
+async function show(over: Partial<CustomBottomNavBarProps> = {}) {
+  const services = createFakeServices();
+  const controller = placeholderWebView.createController();
+  const props: CustomBottomNavBarProps = {
+    menuList: MENU,
+    controller,
+    navigationBarType: 1,
+    ...COLORS,
+    ...over,
+  };
+  render(
+    <Shell
+      services={services}
+      observers={[]}
+      firstRoute={{
+        kind: 'page',
+        render: () => (
+          <View>
+            <Text>sayfa</Text>
+            <CustomBottomNavBar {...props} />
+          </View>
+        ),
+      }}
+    />,
+  );
+  // The icon font loads before the bar shows.
+  await act(async () => {});
+  return { services, controller };
+}
+
+const selected = () =>
+  screen
+    .queryAllByRole('tab')
+    .filter((t) => t.props.accessibilityState?.selected)
+    .map((t) => t.props.accessibilityLabel);
+
+const iconColors = () =>
+  screen.queryAllByTestId('bottom-bar-icon').map((i) => StyleSheet.flatten(i.props.style).color);
+
+describe('bottom bar', () => {
+  // Animations step on timers: keep them inside the test's control.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [1, 'convex'],
+    [2, 'pill'],
+    [3, 'tab'],
+    [4, 'standard'],
+  ])('type %d shows the %s bar with the third item highlighted', async (type, style) => {
+    await show({ navigationBarType: type });
+    expect(screen.getByTestId(`bottom-bar-${style}`)).toBeTruthy();
+    expect(selected()).toContain('Sepet');
+    expect(selected().every((l) => l === 'Sepet')).toBe(true);
+  });
+
+  it.each([
+    ['type 5', { navigationBarType: 5 }, 'Invalid navigationBarType: 5'],
+    ['type 0', { navigationBarType: 0 }, 'Invalid navigationBarType: 0'],
+    ['icon 0xe88a', { menuList: [{ icon_code: '0xe88a' }] }, 'Invalid icon_code: "0xe88a"'],
+  ])('%s: no bar, the failure is logged, the screen stays', async (_, over, line) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { services } = await show(over);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(services.log.lines).toContain(line);
+    expect(screen.getByText('sayfa')).toBeTruthy();
+  });
+
+  it('draws icons by code point, the error glyph when absent, and labels a nameless item "Error"', async () => {
+    await show({ navigationBarType: 3 });
+    const glyphs = screen.getAllByTestId('bottom-bar-icon').map((i) => i.props.children);
+    expect(glyphs).toEqual(['\ue88a', '\ue8b6', '\ue8cc', '\ue000']);
+    expect(screen.getByText('Error')).toBeTruthy();
+  });
+
+  it.each([
+    [1, [COLORS.bottomIconColor]],
+    [3, [COLORS.bottomTextColor, COLORS.bottomSelectBg]],
+    [4, [0xff000000, COLORS.bottomSelectBg]],
+  ])('type %d draws its icons only in %j', async (type, allowed) => {
+    await show({ navigationBarType: type });
+    const colors = new Set(iconColors());
+    expect([...colors].sort()).toEqual(allowed.map(toRnColor).sort());
+  });
+
+  it('a tap selects the item and loads an absolute link; a relative one loads nothing', async () => {
+    const { controller, services } = await show({ navigationBarType: 4 });
+    fireEvent.press(screen.getByTestId('bottom-bar-item-0'));
+    expect(controller.currentUrl()).toBe('https://shop.example/');
+    expect(selected()).toEqual(['Ana Sayfa']);
+
+    fireEvent.press(screen.getByTestId('bottom-bar-item-2'));
+    expect(selected()).toEqual(['Sepet']);
+    expect(controller.currentUrl()).toBe('https://shop.example/');
+    expect(services.log.lines.some((l) => l.includes('/sepet'))).toBe(true);
+  });
+
+  it('with fewer than three items nothing is highlighted before the first tap', async () => {
+    await show({ menuList: MENU.slice(0, 2), navigationBarType: 1 });
+    expect(selected()).toEqual([]);
+    fireEvent.press(screen.getByTestId('bottom-bar-item-1'));
+    expect(selected()).toEqual(['Ara']);
+  });
+});

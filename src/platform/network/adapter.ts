@@ -1,0 +1,30 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { reachabilityUrl } from '../../config/endpoint';
+import { ChangeFilter } from './changes';
+import { probe } from './probe';
+import type { ConnectivityEvents, ReachabilityService } from './types';
+
+export const networkReachability: ReachabilityService = {
+  isReachable: () => probe(fetch, reachabilityUrl(), { method: 'HEAD', cache: 'no-store' }),
+};
+
+const fingerprint = (s: NetInfoState) => `${s.type}|${String(s.isConnected)}`;
+
+let configured = false;
+
+export const networkConnectivity: ConnectivityEvents = {
+  subscribe(listener) {
+    if (!configured) {
+      // Our own probe answers reachability; NetInfo only reports network changes.
+      NetInfo.configure({ useNativeReachability: false, reachabilityShouldRun: () => false });
+      configured = true;
+    }
+    // NetInfo reports the current state to every new listener (sometimes more than
+    // once): that is the baseline, not a change.
+    const changes = new ChangeFilter();
+    return NetInfo.addEventListener((state) => {
+      if (changes.isChange(fingerprint(state))) listener();
+    });
+  },
+};

@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ProfilerOnRenderCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { createFakeServices } from '../platform/testing/fakeServices';
+import { webViewAppRoute } from '../screens';
+import { useApp } from '../shell/context';
+import { Shell } from '../shell/Shell';
+import { deferred, document, harness, type Harness } from './testing/harness';
+import { RETRY_BUTTON, RETRY_MESSAGE, WebViewScreen } from './WebViewApp';
+
+const EXIT_TITLE = 'Uygulamayı kapatmak istiyor musunuz?';
+
+/** Renders the screen as the shell's only page, over a model with recording parts. */
+async function show(
+  fetch: () => Promise<unknown> = async () => document(),
+  onRender?: ProfilerOnRenderCallback,
+): Promise<Harness> {
+  let h!: Harness;
+  function Host() {
+    const app = useApp();
+    const [made] = useState(() => (h = harness(fetch, app)));
+    return <WebViewScreen model={made.model} onRender={onRender} />;
+  }
+  render(
+    <Shell
+      services={createFakeServices()}
+      observers={[]}
+      firstRoute={{ kind: 'page', render: () => <Host /> }}
+    />,
+  );
+  // A pending fetch is not waited for.
+  await act(() => Promise.race([h.model.settled, new Promise((r) => setTimeout(r, 20))]));
+  return h;
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const withDoc = (edit: Parameters<typeof document>[0]) => async () => document(edit);
+
+describe('layout', () => {
+  it('shows only the small spinner while the configuration is awaited', async () => {
+    await show(() => new Promise(() => {}));
+    expect(screen.getByTestId('config-spinner')).toBeTruthy();
+    for (const id of ['app-bar', 'bottom-bar-slot', 'web-view', 'progress-bar']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  it('lays out the configured frame: bar, page, bottom bar', async () => {
+    await show();
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Pazar');
+    expect(styleOf('app-bar').backgroundColor).toBe('#1d2027ff');
+    expect(styleOf('content').top).toBe(0);
+    for (const id of ['refresh-button', 'menu-slot', 'web-view', 'bottom-bar-slot']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+  });
+
+  it('without the app bar insets the page by 50 and covers a loading page with a spinner', async () => {
+    const h = await show(withDoc((d) => (d.appsettings[0]!.top_m_show = '0')));
+    expect(screen.queryByTestId('app-bar')).toBeNull();
+    expect(styleOf('content').top).toBe(50);
+    act(() => h.controller.pageStarted());
+    expect(screen.getByTestId('page-spinner')).toBeTruthy();
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+    act(() => h.controller.pageFinished());
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+  });
+
+  it('keeps a coloured app bar with an empty title when the title is off', async () => {
+    await show(withDoc((d) => (d.appsettings[0]!.top_m_text_show = '0')));
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('');
+    expect(styleOf('app-bar').backgroundColor).toBe('#1d2027ff');
+  });
+
+  it('shows the refresh button alone when the menu is off, and it reloads', async () => {
+    const h = await show(withDoc((d) => (d.appsettings[0]!.top_m_nav_show = '0')));
+    expect(screen.queryByTestId('menu-slot')).toBeNull();
+    fireEvent.press(screen.getByTestId('refresh-button'));
+    expect(h.controller.reloads).toBe(1);
+  });
+
+  it('draws the progress bar in the refresh colour on a 30% track', async () => {
+    const h = await show();
+    act(() => {
+      h.controller.pageStarted();
+      h.controller.progress(42);
+    });
+    expect(styleOf('progress-bar').backgroundColor).toBe('#ff00004d');
+    expect(styleOf('progress-fill')).toMatchObject({ backgroundColor: '#ff0000ff', width: '42%' });
+    act(() => h.controller.resourceError());
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+  });
+
+  it('has no bottom bar when the configuration stopped before it was loaded', async () => {
+    await show(withDoc((d) => (d.appsettings[0]!.bottom_m_bg_color = 'yeşil')));
+    expect(screen.getByTestId('app-bar')).toBeTruthy();
+    expect(screen.queryByTestId('bottom-bar-slot')).toBeNull();
+  });
+
+  it.each([
+    ['1', 15],
+    ['0', 90],
+  ])('with bottom_m_show %s the banner sits %i above the body bottom', async (shown, bottom) => {
+    const h = await show(withDoc((d) => (d.appsettings[0]!.bottom_m_show = shown)));
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+    act(() => {
+      h.ads.bannerAd = { unitId: 'ca-app-pub-1/ban' };
+      h.ads.onBannerLoaded?.();
+    });
+    expect(styleOf('banner-slot')).toMatchObject({ left: 0, right: 0, height: 50, bottom });
+  });
+
+  it('offers a retry after a failed fetch, which loads the site', async () => {
+    let answer: unknown;
+    const h = await show(async () => answer);
+    expect(screen.getByText(RETRY_MESSAGE)).toBeTruthy();
+    answer = document();
+    fireEvent.press(screen.getByText(RETRY_BUTTON));
+    await act(async () => {
+      await h.model.settled;
+    });
+    expect(screen.queryByText(RETRY_MESSAGE)).toBeNull();
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    expect(h.controller.loads).toEqual(['https://pazar.example/']);
+  });
+});
+
+describe('back key', () => {
+  async function back(h: Harness) {
+    await act(async () => h.services.app.pressBack());
+  }
+
+  it('walks back through followed links before asking', async () => {
+    const h = await show();
+    act(() => {
+      h.controller.followLink('https://pazar.example/a');
+      h.controller.followLink('https://pazar.example/b');
+    });
+    await back(h);
+    expect(h.controller.currentUrl()).toBe('https://pazar.example/a');
+    await back(h);
+    expect(h.controller.currentUrl()).toBe('https://pazar.example/');
+    expect(screen.queryByText(EXIT_TITLE)).toBeNull();
+    await back(h);
+    expect(screen.getByText(EXIT_TITLE)).toBeTruthy();
+    expect(h.controller.goBacks).toBe(2);
+  });
+
+  it.each([
+    ['Hayır', false],
+    ['outside tap', false],
+    ['back key', false],
+    ['Evet', true],
+  ])('%s closes the app: %s', async (answer, closes) => {
+    const h = await show();
+    await back(h);
+    if (answer === 'outside tap') fireEvent.press(screen.getByTestId('dialog-barrier'));
+    else if (answer === 'back key') await back(h);
+    else fireEvent.press(screen.getByText(answer));
+    await act(async () => {});
+    expect(screen.queryByText(EXIT_TITLE)).toBeNull();
+    expect(h.services.app.exits).toBe(closes ? 1 : 0);
+    expect(h.calls.includes('connectivity.dispose')).toBe(closes);
+    if (!closes) expect(screen.getByTestId('web-view')).toBeTruthy();
+  });
+
+  it('asks at once while the configuration is still being fetched', async () => {
+    const pending = deferred<unknown>();
+    const h = await show(() => pending.promise);
+    await back(h);
+    expect(screen.getByText(EXIT_TITLE)).toBeTruthy();
+    expect(h.controller.goBacks).toBe(0);
+  });
+});
+
+describe('rendering cost', () => {
+  it('a progress event re-renders only the progress bar', async () => {
+    const renders: string[] = [];
+    const h = await show(undefined, (id) => void renders.push(id));
+    act(() => h.controller.pageStarted());
+    renders.length = 0;
+    for (const p of [10, 40, 80]) act(() => h.controller.progress(p));
+    const count = (id: string) => renders.filter((r) => r === id).length;
+    expect({
+      appBar: count('app-bar'),
+      menuSlot: count('menu-slot'),
+      bottomBarSlot: count('bottom-bar-slot'),
+      progressBar: count('progress-bar'),
+    }).toEqual({ appBar: 0, menuSlot: 0, bottomBarSlot: 0, progressBar: 3 });
+  });
+});
+
+describe('the screen route', () => {
+  it('runs with its real collaborators: a document without settings offers the retry', async () => {
+    const services = createFakeServices();
+    services.http.document = {};
+    render(<Shell services={services} observers={[]} firstRoute={webViewAppRoute()} />);
+    expect(await screen.findByText(RETRY_MESSAGE)).toBeTruthy();
+    await act(async () => services.app.pressBack());
+    expect(screen.getByText(EXIT_TITLE)).toBeTruthy();
+  });
+});

@@ -1,0 +1,247 @@
+import type { GoogleAds } from '../ads/GoogleAds';
+import type { ConnectivityService } from '../connectivity/ConnectivityService';
+import type { FileChooser } from '../file_chooser/FileChooser';
+import type { Services } from '../platform/services';
+import type { NavigationDecision, WebViewController } from '../platform/webview/types';
+import type { FirebaseApi } from '../push/FirebaseApi';
+import type { ScreenContext } from '../shell/context';
+import type { VerilerService } from '../veriler/VerilerService';
+import { errorText, launchURLInApp, routeNavigation } from './routing';
+import {
+  applyDocument,
+  computeDisplayFlags,
+  initialState,
+  interstitialDue,
+  type WebViewState,
+} from './state';
+
+type Port<T, K extends keyof T> = Pick<T, K>;
+
+/** The services the screen creates and owns; tests hand in recording ones. */
+export interface WebViewParts {
+  verilerService(services: Services): Port<VerilerService, 'fetchVeriler'>;
+  firebaseApi(
+    services: Services,
+  ): Port<FirebaseApi, 'initNotifications' | 'requestNotificationPermission' | 'dispose'>;
+  googleAds(services: Services): GoogleAds;
+  connectivityService(
+    context: ScreenContext,
+  ): Port<ConnectivityService, 'getConnectivity' | 'dispose'>;
+  fileChooser(
+    services: Services,
+    controller: WebViewController,
+    siteOrigin: () => string | undefined,
+  ): Port<FileChooser, 'initFilePicker' | 'handleMessage'>;
+  requestPermissionsOnFirstLaunch(services: Services): Promise<void>;
+  checkAndShowModal(context: ScreenContext): Promise<void>;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    const origin = new URL(url).origin;
+    return origin && origin !== 'null' ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The web view screen's state record and operations. Views subscribe and read
+ * `state`, which is replaced (never mutated) by each screen update.
+ */
+export class WebViewModel {
+  private current: WebViewState = initialState;
+  private listeners = new Set<() => void>();
+  private removed = false;
+  private reportedMissing = new Set<string>();
+
+  readonly services: Services;
+  readonly verilerService: Port<VerilerService, 'fetchVeriler'>;
+  readonly firebaseApi: ReturnType<WebViewParts['firebaseApi']>;
+  readonly googleAds: GoogleAds;
+  readonly controller: WebViewController;
+  connectivityService: ReturnType<WebViewParts['connectivityService']> | undefined;
+  private fileChooser: ReturnType<WebViewParts['fileChooser']> | undefined;
+  /** Settles when the fetch of the start-up (or of the latest retry) and its continuation end. */
+  settled: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly context: ScreenContext,
+    private readonly parts: WebViewParts,
+  ) {
+    this.services = context.app.services;
+    this.verilerService = parts.verilerService(this.services);
+    this.firebaseApi = parts.firebaseApi(this.services);
+    this.googleAds = parts.googleAds(this.services);
+    // Created with the record so the first layout has it; its events are installed at start.
+    this.controller = this.services.webview.createController();
+  }
+
+  get state(): WebViewState {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The start-up sequence; each step is started in this order. */
+  start(): void {
+    const log = (e: unknown) => this.services.log.log(`Error: ${errorText(e)}`);
+    void this.firebaseApi.initNotifications().catch(log);
+    void this.firebaseApi.requestNotificationPermission().catch(log);
+    this.connectivityService = this.parts.connectivityService(this.context);
+    this.connectivityService.getConnectivity();
+    this.settled = this.fetchThenContinue();
+    this.controller.setEvents({
+      onPageStarted: () => this.onPageStarted(),
+      onProgress: (p) => this.onProgress(p),
+      onPageFinished: () => this.onPageFinished(),
+      onResourceError: () => this.onResourceError(),
+      onNavigationRequest: (url) => this.onNavigationRequest(url),
+      onMessage: (data, sender) => void this.fileChooser?.handleMessage(data, sender),
+    });
+    void this.parts.requestPermissionsOnFirstLaunch(this.services).catch(log);
+    this.fileChooser = this.parts.fileChooser(this.services, this.controller, () =>
+      originOf(this.current.siteLink),
+    );
+    void this.fileChooser.initFilePicker().catch(log);
+  }
+
+  /** Fetches the document, applies it and loads the site; errors are logged, never thrown. */
+  async fetchData(): Promise<void> {
+    const log = this.services.log;
+    try {
+      const doc = await this.verilerService.fetchVeriler();
+      if (this.removed) throw new Error('the screen was removed before its configuration arrived');
+      if (!doc || doc.appsettings === undefined) {
+        log.log('Veriler boş yada null');
+        this.update({ siteStatus: 'failed' });
+        return;
+      }
+      const applied = applyDocument(this.current, doc);
+      this.replace(applied.state);
+      this.reportMissingFlags();
+      if (applied.error !== undefined) throw applied.error;
+      const siteLink = this.current.settingsList[0]?.site_link ?? '';
+      this.update({ siteLink });
+      this.controller.loadRequest(siteLink);
+      this.update({ siteStatus: 'requested' });
+    } catch (error) {
+      log.log(`Error: ${errorText(error)}`);
+      if (!this.removed) this.update({ siteStatus: 'failed' });
+    }
+  }
+
+  /** Fetches again after a failed start (the screen's retry). */
+  retry(): void {
+    if (this.removed) return;
+    this.update({ siteStatus: 'waiting' });
+    this.settled = this.fetchThenContinue();
+  }
+
+  private async fetchThenContinue(): Promise<void> {
+    await this.fetchData();
+    try {
+      this.afterFetch();
+    } catch (error) {
+      this.services.log.log(`Error: ${errorText(error)}`);
+    }
+  }
+
+  /** The continuation after a fetch, whatever its outcome. */
+  private afterFetch(): void {
+    // A removed screen loads no advertisements and shows no popup over the next screen.
+    if (this.removed) return;
+    const s = this.current;
+    if (s.interstitialEnabled) {
+      this.googleAds.loadInterstitialAd(s.androidInterstitialKey, s.iosInterstitialKey);
+    }
+    if (s.bannerEnabled) {
+      this.googleAds.loadBannerAd(
+        s.androidBannerKey,
+        () => {
+          if (!this.removed) this.update({ banner: this.googleAds.bannerAd });
+        },
+        s.iosBannerKey,
+      );
+    }
+    if (s.modalEnabled) {
+      void this.parts
+        .checkAndShowModal(this.context)
+        .catch((e) => this.services.log.log(`Error: ${errorText(e)}`));
+    }
+  }
+
+  onPageStarted(): void {
+    if (this.removed) return;
+    this.update({ isLoading: true });
+  }
+
+  onProgress(percent: number): void {
+    if (this.removed) return;
+    this.update({ progress: percent / 100 });
+  }
+
+  onPageFinished(): void {
+    if (this.removed) return;
+    const pageCount = this.current.pageCount + 1;
+    this.update({ isLoading: false, progress: 0, pageCount });
+    this.services.log.log(`Sayfa geçiş sayısı: ${pageCount}`);
+    if (interstitialDue(this.current)) {
+      this._showInterstitialAd();
+      this.update({ pageCount: 0 });
+      const s = this.current;
+      this.googleAds.loadInterstitialAd(s.androidInterstitialKey, s.iosInterstitialKey);
+    }
+  }
+
+  onResourceError(): void {
+    if (this.removed) return;
+    this.update({ isLoading: false, progress: 0 });
+  }
+
+  /** Answered synchronously: no screen update here. */
+  onNavigationRequest(url: string): NavigationDecision {
+    return routeNavigation(url, (u) =>
+      launchURLInApp(u, { launcher: this.services.launcher, log: this.services.log }),
+    );
+  }
+
+  _showInterstitialAd(): void {
+    this.googleAds.showInterstitialAd();
+    this.services.log.log('Geçiş reklamı gösterildi');
+  }
+
+  /** The screen's removal. */
+  dispose(): void {
+    if (this.removed) return;
+    this.removed = true;
+    this.connectivityService?.dispose();
+    this.googleAds.dispose();
+    this.firebaseApi.dispose();
+    this.listeners.clear();
+  }
+
+  get isRemoved(): boolean {
+    return this.removed;
+  }
+
+  private reportMissingFlags(): void {
+    for (const key of computeDisplayFlags(this.current.settingsList).missing) {
+      if (this.reportedMissing.has(key)) continue;
+      this.reportedMissing.add(key);
+      this.services.log.log(`Error: ${key}: value is absent; its display flag is off`);
+    }
+  }
+
+  private update(patch: Partial<WebViewState>): void {
+    this.replace({ ...this.current, ...patch });
+  }
+
+  private replace(next: WebViewState): void {
+    this.current = next;
+    for (const l of [...this.listeners]) l();
+  }
+}

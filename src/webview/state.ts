@@ -1,0 +1,190 @@
+import { hexToColor, type Argb } from '../common/colors';
+import { isFlagOn, parseDecimal } from '../common/flags';
+import type { GoogleAds } from '../ads/GoogleAds';
+import type { Appads, Appmenu, Appsettings, ModalSettings, VerilerMap } from '../veriler/model';
+
+/** The nine display flags, each read from the first settings record. */
+export const DISPLAY_FLAG_KEYS = {
+  showTopBar: 'top_m_show',
+  showBottomBar: 'bottom_m_show',
+  showRefreshButton: 'refresh_button',
+  showTopMenu: 'top_m_nav_show',
+  showTopText: 'top_m_text_show',
+  showCookieItem: 'top_m_cookie_show',
+  showAboutItem: 'top_m_about_show',
+  showUrlCopyItem: 'top_m_urlcopy_show',
+  showTelegramItem: 'top_m_telegram_show',
+} as const satisfies Record<string, keyof Appsettings>;
+
+export type DisplayFlags = Record<keyof typeof DISPLAY_FLAG_KEYS, boolean>;
+
+/** Whether the site was asked for: not yet, refused by a failed fetch, or requested. */
+export type SiteStatus = 'waiting' | 'failed' | 'requested';
+
+/** The web view screen's data; the services it owns live on the model. */
+export interface WebViewState {
+  progress: number;
+  settingsList: readonly Appsettings[];
+  menuList: readonly Appmenu[];
+  adsList: readonly Appads[];
+  modalList: readonly ModalSettings[];
+  isLoading: boolean;
+  siteLink: string;
+  topText: string;
+  topBgColor: Argb;
+  topTextColor: Argb;
+  refreshColor: Argb;
+  telegramUrl: string;
+  aboutUrl: string;
+  bottomBgColor: Argb;
+  bottomTextColor: Argb;
+  bottomSelectBg: Argb;
+  bottomIconColor: Argb;
+  bottomType: number;
+  isConfigLoaded: boolean;
+  flags: DisplayFlags;
+  pageCount: number;
+  interstitialCount: number;
+  androidBannerKey: string;
+  iosBannerKey: string;
+  androidInterstitialKey: string;
+  iosInterstitialKey: string;
+  bannerEnabled: boolean;
+  interstitialEnabled: boolean;
+  modalEnabled: boolean;
+  siteStatus: SiteStatus;
+  /** The banner the advertising service held at the last update. */
+  banner: GoogleAds['bannerAd'];
+}
+
+const ALL_OFF: DisplayFlags = {
+  showTopBar: false,
+  showBottomBar: false,
+  showRefreshButton: false,
+  showTopMenu: false,
+  showTopText: false,
+  showCookieItem: false,
+  showAboutItem: false,
+  showUrlCopyItem: false,
+  showTelegramItem: false,
+};
+
+export const initialState: WebViewState = Object.freeze({
+  progress: 0,
+  settingsList: [],
+  menuList: [],
+  adsList: [],
+  modalList: [],
+  isLoading: true,
+  siteLink: '',
+  topText: '',
+  topBgColor: 0xff673ab7,
+  topTextColor: 0xffffffff,
+  refreshColor: 0xff2196f3,
+  telegramUrl: '',
+  aboutUrl: '',
+  bottomBgColor: 0xffffffff,
+  bottomTextColor: 0xff9e9e9e,
+  bottomSelectBg: 0xff2196f3,
+  bottomIconColor: 0xff2196f3,
+  bottomType: 1,
+  isConfigLoaded: false,
+  flags: ALL_OFF,
+  pageCount: 0,
+  interstitialCount: 0,
+  androidBannerKey: '',
+  iosBannerKey: '',
+  androidInterstitialKey: '',
+  iosInterstitialKey: '',
+  bannerEnabled: true,
+  interstitialEnabled: true,
+  modalEnabled: true,
+  siteStatus: 'waiting',
+  banner: undefined,
+});
+
+/**
+ * The flags of the first settings record: all off without one. An absent value
+ * turns its flag off and is reported in `missing`.
+ */
+export function computeDisplayFlags(settingsList: readonly Appsettings[]): {
+  flags: DisplayFlags;
+  missing: string[];
+} {
+  const first = settingsList[0];
+  if (!first) return { flags: ALL_OFF, missing: [] };
+  const flags = { ...ALL_OFF };
+  const missing: string[] = [];
+  for (const [flag, key] of Object.entries(DISPLAY_FLAG_KEYS) as [keyof DisplayFlags, string][]) {
+    const value = first[key as keyof Appsettings];
+    if (value === undefined) missing.push(key);
+    else flags[flag] = isFlagOn(value);
+  }
+  return { flags, missing };
+}
+
+function present<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`${what} is absent`);
+  return value;
+}
+
+function first<T>(list: readonly T[], what: string): T {
+  const record = list[0];
+  if (record === undefined) throw new Error(`${what} is empty`);
+  return record;
+}
+
+function decimalOr(value: string | undefined, key: string, fallback: number): number {
+  return parseDecimal(present(value, key)) ?? fallback;
+}
+
+/**
+ * Applies the document step by step. An error stops the application where it
+ * occurs; the fields set before it keep their new values in `state`.
+ */
+export function applyDocument(
+  before: WebViewState,
+  doc: VerilerMap,
+): { state: WebViewState; error?: unknown } {
+  const s: WebViewState = { ...before };
+  try {
+    s.settingsList = present(doc.appsettings, 'appsettings');
+    s.menuList = present(doc.appmenu, 'appmenu');
+    s.adsList = present(doc.appads, 'appads');
+    s.modalList = present(doc.modal_settings, 'modal_settings');
+    s.flags = computeDisplayFlags(s.settingsList).flags;
+    s.isLoading = false;
+    const settings = first(s.settingsList, 'appsettings');
+    s.topText = settings.top_m_text ?? '';
+    s.topBgColor = hexToColor(settings.top_m_bg_color, 'top_m_bg_color');
+    s.topTextColor = hexToColor(settings.top_m_text_color, 'top_m_text_color');
+    s.refreshColor = hexToColor(settings.refresh_color, 'refresh_color');
+    s.telegramUrl = settings.top_m_telegram_text ?? '';
+    s.aboutUrl = settings.top_m_about_text ?? '';
+    s.bottomBgColor = hexToColor(settings.bottom_m_bg_color, 'bottom_m_bg_color');
+    s.bottomTextColor = hexToColor(settings.bottom_m_text_color, 'bottom_m_text_color');
+    s.bottomSelectBg = hexToColor(settings.bottom_m_select_bg, 'bottom_m_select_bg');
+    s.bottomIconColor = hexToColor(settings.bottom_m_icon_color, 'bottom_m_icon_color');
+    s.bottomType = decimalOr(settings.bottom_m_type, 'bottom_m_type', 1);
+    s.isConfigLoaded = true;
+    const ads = first(s.adsList, 'appads');
+    s.bannerEnabled = isFlagOn(ads.a_banner_ads_show, 'a_banner_ads_show');
+    present(ads.i_banner_ads_show, 'i_banner_ads_show');
+    present(ads.i_interstitial_ads_show, 'i_interstitial_ads_show');
+    s.interstitialEnabled = isFlagOn(ads.a_interstitial_ads_show, 'a_interstitial_ads_show');
+    s.androidBannerKey = ads.a_banner_key ?? '';
+    s.iosBannerKey = ads.i_banner_key ?? '';
+    s.androidInterstitialKey = ads.a_interstitial_key ?? '';
+    s.iosInterstitialKey = ads.i_interstitial_key ?? '';
+    s.interstitialCount = decimalOr(ads.a_interstitial_count, 'a_interstitial_count', 10);
+    s.modalEnabled = isFlagOn(first(s.modalList, 'modal_settings').modal_show, 'modal_show');
+    return { state: s };
+  } catch (error) {
+    return { state: s, error };
+  }
+}
+
+/** Whether a finished page brings an interstitial. */
+export function interstitialDue(s: WebViewState): boolean {
+  return s.interstitialEnabled && s.pageCount >= s.interstitialCount;
+}

@@ -1,0 +1,119 @@
+// Builds a web view model over fake services with recording collaborators.
+import { GoogleAds } from '../../ads/GoogleAds';
+import type { Services } from '../../platform/services';
+import { createFakeServices, type FakeServices } from '../../platform/testing/fakeServices';
+import type { FakeWebViewController } from '../../platform/webview/fake';
+import type { AppContext } from '../../shell/context';
+import { MessageBar } from '../../shell/MessageBar';
+import { Navigator } from '../../shell/Navigator';
+import { VerilerMap } from '../../veriler/model';
+import { WebViewModel, type WebViewParts } from '../WebViewModel';
+import full from '../fixtures/veriler.json';
+
+type Doc = typeof full;
+
+/** A fresh copy of the full document, changed by `edit`. */
+export function document(edit: (d: Doc) => void = () => {}): Doc {
+  const d = structuredClone(full);
+  edit(d);
+  return d;
+}
+
+export class RecordingAds extends GoogleAds {
+  onBannerLoaded: (() => void) | undefined;
+  constructor(
+    services: Services,
+    private readonly rec: (call: string) => void,
+  ) {
+    super(services);
+  }
+  override loadInterstitialAd(androidKey: string, iosKey: string): void {
+    this.rec(`loadInterstitialAd ${androidKey}|${iosKey}`);
+  }
+  override loadBannerAd(androidKey: string, onLoaded: () => void, iosKey: string): void {
+    this.rec(`loadBannerAd ${androidKey}|${iosKey}`);
+    this.onBannerLoaded = onLoaded;
+  }
+  override showInterstitialAd(): void {
+    this.rec('showInterstitialAd');
+  }
+  override dispose(): void {
+    this.rec('ads.dispose');
+  }
+}
+
+export interface Harness {
+  model: WebViewModel;
+  services: FakeServices;
+  app: AppContext;
+  controller: FakeWebViewController;
+  ads: RecordingAds;
+  calls: string[];
+}
+
+/**
+ * `fetch` answers the configuration request: a document (decoded as the client
+ * would), undefined for no document, or an error for a failed request.
+ */
+export function harness(
+  fetch: () => Promise<unknown> = async () => document(),
+  app?: AppContext,
+): Harness {
+  const services = app ? (app.services as FakeServices) : createFakeServices();
+  const context = app ?? {
+    services,
+    navigator: new Navigator([], () => services.app.exit()),
+    messages: new MessageBar(() => true),
+  };
+  const routeKey = context.navigator.top?.key ?? 'r1';
+  const calls: string[] = [];
+  const rec = (c: string) => void calls.push(c);
+  let ads!: RecordingAds;
+  const parts: WebViewParts = {
+    verilerService: () => ({
+      async fetchVeriler() {
+        rec('fetchVeriler');
+        const doc = await fetch();
+        return doc === undefined ? undefined : VerilerMap.fromJson(doc);
+      },
+    }),
+    firebaseApi: () => ({
+      initNotifications: async () => rec('initNotifications'),
+      requestNotificationPermission: async () => rec('requestNotificationPermission'),
+      dispose: () => rec('firebaseApi.dispose'),
+    }),
+    googleAds: (s) => (ads = new RecordingAds(s, rec)),
+    connectivityService: (c) => {
+      rec(`new ConnectivityService ${c.routeKey}`);
+      return {
+        getConnectivity: () => rec('getConnectivity'),
+        dispose: () => rec('connectivity.dispose'),
+      };
+    },
+    fileChooser: () => {
+      rec('new FileChooser');
+      return {
+        initFilePicker: async () => rec('initFilePicker'),
+        handleMessage: (data: string, sender: string) => (
+          rec(`handleMessage ${data} ${sender}`),
+          true
+        ),
+      };
+    },
+    requestPermissionsOnFirstLaunch: async () => rec('requestPermissionsOnFirstLaunch'),
+    checkAndShowModal: async (c) => rec(`checkAndShowModal ${c.routeKey}`),
+  };
+  const model = new WebViewModel({ app: context, routeKey }, parts);
+  return { model, services, app: context, controller: services.webview.last, ads, calls };
+}
+
+/** A promise settled from outside. */
+export function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
