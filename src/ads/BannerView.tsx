@@ -1,31 +1,25 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '../shell/context';
 import type { GoogleAds } from './GoogleAds';
 
-/** The banner slot: 320 x 50 with the held banner, or nothing while none is held. */
+/** The banner the service holds, in the 320 x 50 box the layout gives it; nothing while none is held. */
 export function BannerView({ ads }: { ads: GoogleAds }) {
   const { services } = useApp();
   const banner = useSyncExternalStore(
     (l) => ads.subscribe(l),
     () => ads.bannerAd,
   );
-  if (!banner) return null;
+  const listener = banner && ads.listenerOf(banner);
+  if (!banner || !listener) return null;
   const Banner = services.ads.Banner;
   return (
-    <View style={styles.slot} testID="banner-slot">
-      <Banner
-        key={banner.id}
-        unitId={banner.unitId}
-        onLoaded={banner.onLoaded}
-        onFailedToLoad={banner.onFailedToLoad}
-        onClicked={banner.onClicked}
-      />
-    </View>
+    <Banner
+      key={listener.key}
+      unitId={banner.unitId}
+      onLoaded={listener.onLoaded}
+      onFailedToLoad={listener.onFailedToLoad}
+      onClicked={listener.onClicked}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  slot: { width: 320, height: 50, alignSelf: 'center' },
-});

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { createFakeServices } from '../platform/testing/fakeServices';
@@ -25,7 +25,6 @@ describe('the banner', () => {
     const { services, ads } = setup();
     act(() => ads.loadBannerAd('', () => {}, ''));
     expect(services.log.lines).toEqual(['Banner reklam anahtarı bulunamadı.']);
-    expect(screen.queryByTestId('banner-slot')).toBeNull();
     expect(services.ads.mountedBanners).toBe(0);
   });
 
@@ -33,7 +32,7 @@ describe('the banner', () => {
     const { services, ads } = setup();
     const onLoaded = jest.fn();
     act(() => ads.loadBannerAd('ca-app-pub-1/2', onLoaded, ''));
-    expect(screen.getByTestId('banner-slot')).toBeTruthy();
+    expect(services.ads.mountedBanners).toBe(1);
     expect(services.ads.banner?.unitId).toBe('ca-app-pub-1/2');
     expect(onLoaded).not.toHaveBeenCalled();
 
@@ -54,7 +53,6 @@ describe('the banner', () => {
     act(() => services.ads.banner!.onFailedToLoad(new Error('No fill.')));
     expect(services.log.lines).toEqual(['reklam yüklenemedi No fill.']);
     expect(ads.bannerAd).toBeUndefined();
-    expect(screen.queryByTestId('banner-slot')).toBeNull();
     expect(services.ads.mountedBanners).toBe(0);
   });
 

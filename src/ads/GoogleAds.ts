@@ -4,9 +4,13 @@ import type { Services } from '../platform/services';
 
 /** A banner the service holds; the layout shows it in the banner slot from the moment it is requested. */
 export interface HeldBanner {
-  unitId: string;
+  readonly unitId: string;
+}
+
+/** The listener of a held banner's view. */
+export interface BannerListener {
   /** Tells one request from the next, so a new request mounts a new view. */
-  id: number;
+  key: number;
   onLoaded(): void;
   onFailedToLoad(error: Error): void;
   onClicked(): void;
@@ -23,6 +27,7 @@ export class GoogleAds {
   bannerAd: HeldBanner | undefined;
   interstitialAd: InterstitialHandle | undefined;
   private pending = new Set<InterstitialHandle>();
+  private bannerListeners = new WeakMap<HeldBanner, BannerListener>();
   private listeners = new Set<() => void>();
   private disposed = false;
 
@@ -41,9 +46,9 @@ export class GoogleAds {
       return;
     }
     // The unit is always the Android key: the iOS key only takes part in the test above.
-    const banner: HeldBanner = {
-      unitId: androidKey,
-      id: nextBannerId++,
+    const banner: HeldBanner = { unitId: androidKey };
+    this.bannerListeners.set(banner, {
+      key: nextBannerId++,
       onLoaded: () => {
         if (this.bannerAd !== banner) return;
         log.log('banner reklam başarı ile yüklendi');
@@ -57,9 +62,14 @@ export class GoogleAds {
       onClicked: () => {
         AnalyticsService.logEvent('banner_ads', { isClick: 'Banner Reklama Tıklandı' });
       },
-    };
+    });
     // Held at once: the slot shows while the banner is still loading.
     this.setBanner(banner);
+  }
+
+  /** The listener for the view of a banner this service created. */
+  listenerOf(banner: HeldBanner): BannerListener | undefined {
+    return this.bannerListeners.get(banner);
   }
 
   loadInterstitialAd(androidKey: string, iosKey: string): void {
