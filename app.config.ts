@@ -13,7 +13,16 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: settings.VITRIN_ANDROID_PACKAGE,
-    permissions: ['android.permission.INTERNET'],
+    permissions: [
+      'android.permission.INTERNET',
+      // Upload fields and first-launch requests. RECORD_AUDIO comes with the image-picker plugin,
+      // READ_EXTERNAL_STORAGE (up to Android 12) with the picker and file-system libraries.
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -21,6 +30,15 @@ const config: ExpoConfig = {
   },
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId: settings.VITRIN_ADMOB_APP_ID }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Yükleme alanları için fotoğraf ve video çekmek üzere kameranız kullanılır.',
+        microphonePermission: 'Video kaydında ses almak için mikrofonunuz kullanılır.',
+        photosPermission: 'Yükleme alanları için fotoğraflarınıza erişilir.',
+      },
+    ],
     './plugins/withLinkQueries',
   ],
 };

@@ -10,6 +10,8 @@ import { notificationsService } from './notifications/adapter';
 import { asyncStoragePreferences } from './preferences/adapter';
 import { systemClock } from './clock/adapter';
 import { ProgressImageView } from './image/adapter';
+import { mediaAdapter } from './media/adapter';
+import { permissionsAdapter } from './permissions/adapter';
 import { networkConnectivity, networkReachability } from './network/adapter';
 import { PackagedLottie } from './lottie/adapter';
 
@@ -27,8 +29,8 @@ export function createServices(): Services {
     connectivity: networkConnectivity,
     frames: p.rafFrames,
     preferences: asyncStoragePreferences,
-    permissions: p.placeholderPermissions,
-    media: p.placeholderMedia,
+    permissions: permissionsAdapter,
+    media: mediaAdapter,
     launcher: launcherAdapter,
     clipboard: clipboardAdapter,
     cookies: cookiesAdapter,

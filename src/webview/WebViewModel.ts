@@ -162,10 +162,12 @@ export class WebViewModel {
       this.googleAds.loadBannerAd(
         s.androidBannerKey,
         () => {
-          if (!this.removed) this.update({ banner: this.googleAds.bannerAd });
+          if (!this.removed) this.update({});
         },
         s.iosBannerKey,
       );
+      // The banner is held from the request on: its slot must be laid out for it to load.
+      this.update({});
     }
     if (s.modalEnabled) {
       void this.parts
@@ -237,7 +239,8 @@ export class WebViewModel {
   }
 
   private update(patch: Partial<WebViewState>): void {
-    this.replace({ ...this.current, ...patch });
+    // Every screen update lays out the banner the service holds now (a failed one is gone).
+    this.replace({ ...this.current, banner: this.googleAds.bannerAd, ...patch });
   }
 
   private replace(next: WebViewState): void {

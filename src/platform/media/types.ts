@@ -1,18 +1,18 @@
 export interface PickedFile {
-  /** Local file address (file://), or undefined when the file has no local path. */
-  uri?: string;
+  /** Absolute local path, or undefined when the file has no local path (a content address). */
+  path?: string;
   name?: string;
   mimeType?: string;
   size?: number;
 }
 
 export interface MediaService {
-  /** Photo from the rear camera; null when cancelled. */
+  /** Photo from the rear camera; null when cancelled. Throws when the camera is unavailable. */
   takePhoto(): Promise<PickedFile | null>;
   /** Video from the rear camera, at most maxSeconds long; null when cancelled. */
   recordVideo(maxSeconds: number): Promise<PickedFile | null>;
-  /** General file picker; empty when cancelled. */
+  /** General file picker for any type; empty when cancelled. */
   pickFiles(multiple: boolean): Promise<PickedFile[]>;
-  /** Reads a local file as base64. */
-  readBase64(uri: string): Promise<string>;
+  /** Reads a local file, given by its file:// address, as base64. */
+  readBase64(address: string): Promise<string>;
 }

@@ -15,6 +15,8 @@ import { FakeMessaging } from '../messaging/fake';
 import { FakeConnectivity, FakeReachability } from '../network/fake';
 import { FakeNotifications } from '../notifications/fake';
 import { FakePreferences } from '../preferences/fake';
+import { FakeMedia } from '../media/fake';
+import { FakePermissions } from '../permissions/fake';
 import * as p from '../placeholders';
 import { FakeWebViewPlatform } from '../webview/fake';
 import type { Services } from '../services';
@@ -107,6 +109,8 @@ export interface FakeServices extends Services {
   clipboard: FakeClipboard;
   cookies: FakeCookies;
   webview: FakeWebViewPlatform;
+  permissions: FakePermissions;
+  media: FakeMedia;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -123,8 +127,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     connectivity: new FakeConnectivity(),
     frames: new FakeFrames(),
     preferences: new FakePreferences(),
-    permissions: p.placeholderPermissions,
-    media: p.placeholderMedia,
+    permissions: new FakePermissions(),
+    media: new FakeMedia(),
     launcher: new FakeLauncher(),
     clipboard: new FakeClipboard(),
     cookies: new FakeCookies(),

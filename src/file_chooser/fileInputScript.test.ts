@@ -1,0 +1,199 @@
+// The page script in a real Chromium: a page with upload fields, the script injected before
+// content, and the app's chooser (with scripted media) answering through evaluate().
+import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+
+import type { WebViewController } from '../platform/webview/types';
+import { createFakeServices, type FakeServices } from '../platform/testing/fakeServices';
+import { FileChooser } from './FileChooser';
+import { FILE_INPUT_SCRIPT } from './fileInputScript';
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+const SITE_PAGE = `<!doctype html><meta charset="utf-8">
+<input type="file" id="photo" accept="image/*">
+<label for="docs" id="docs-label">Belgeler</label>
+<input type="file" id="docs" multiple accept=".pdf, .txt" style="display:none">
+<input type="file" id="hidden" style="display:none"><button id="via-click">Seç</button>
+<input type="file" id="picker" accept="image/png"><button id="via-picker">Seç</button>
+<script>
+  window.seen = [];
+  for (const input of document.querySelectorAll('input')) {
+    for (const type of ['input', 'change', 'cancel']) {
+      input.addEventListener(type, () => seen.push(input.id + ' ' + type));
+    }
+  }
+  document.getElementById('via-click').onclick = () => document.getElementById('hidden').click();
+  document.getElementById('via-picker').onclick = () => document.getElementById('picker').showPicker();
+  window.filesOf = async (id) => Promise.all(
+    [...document.getElementById(id).files].map(async (f) => [f.name, f.type, await f.text()]),
+  );
+</script>`;
+
+const APP_PAGE = `<!doctype html><iframe id="site" src="/site"></iframe>
+<script>
+  window.posted = [];
+  addEventListener('message', (e) => posted.push([e.data, e.source.location.href]));
+</script>`;
+
+let server: Server;
+let origin: string;
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    res.setHeader('content-type', 'text/html; charset=utf-8');
+    res.end(req.url === '/app' ? APP_PAGE : SITE_PAGE);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  if (existsSync(CHROMIUM)) {
+    browser = await chromium.launch({
+      executablePath: CHROMIUM,
+      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    });
+  }
+}, 30_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+/** The app around one frame: messages go to the chooser, its scripts run in the frame. */
+function appFor(frame: () => Frame) {
+  const services: FakeServices = createFakeServices();
+  const running: Promise<unknown>[] = [];
+  const controller = {
+    runScript: (script: string) => void running.push(frame().evaluate(script)),
+    addStartupScript: () => {},
+  } as unknown as WebViewController;
+  const chooser = new FileChooser(services, controller, () => origin);
+  const answered = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all(running);
+  };
+  return { services, chooser, answered };
+}
+
+async function sitePage(): Promise<Page> {
+  const page = await browser!.newPage();
+  await page.addInitScript(() => {
+    const posted: string[] = [];
+    Object.assign(window, {
+      posted,
+      ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
+    });
+  });
+  await page.addInitScript(FILE_INPUT_SCRIPT);
+  await page.goto(`${origin}/site`);
+  return page;
+}
+
+const onlyWithChromium = existsSync(CHROMIUM) ? it : it.skip;
+
+type Posted = { posted: string[]; filesOf(id: string): Promise<string[][]>; seen: string[] };
+
+const photo = { path: '/cache/kamera foto.png', mimeType: 'image/png' };
+const txt = { path: '/cache/a.txt', name: 'ürün listesi.txt', mimeType: 'text/plain' };
+const contents = {
+  'file:///cache/kamera%20foto.png': Buffer.from('PNG!').toString('base64'),
+  'file:///cache/a.txt': Buffer.from('elma, armut').toString('base64'),
+  'file:///cache/b.txt': Buffer.from('çay').toString('base64'),
+};
+
+describe('upload fields in Chromium', () => {
+  onlyWithChromium.each([
+    {
+      how: 'a tap on the field',
+      tap: '#photo',
+      id: 'photo',
+      request: { accept: ['image/*'], multiple: false },
+      files: [['kamera foto.png', 'image/png', 'PNG!']],
+      events: ['photo input', 'photo change'],
+    },
+    {
+      how: 'a tap on its label',
+      tap: '#docs-label',
+      id: 'docs',
+      request: { accept: ['.pdf', '.txt'], multiple: true },
+      files: [
+        ['ürün listesi.txt', 'text/plain', 'elma, armut'],
+        ['b.txt', 'text/plain', 'çay'],
+      ],
+      events: ['docs input', 'docs change'],
+    },
+    {
+      how: 'click() from the page',
+      tap: '#via-click',
+      id: 'hidden',
+      request: { accept: [], multiple: false },
+      files: [['ürün listesi.txt', 'text/plain', 'elma, armut']],
+      events: ['hidden input', 'hidden change'],
+    },
+    {
+      how: 'showPicker() from the page, cancelled',
+      tap: '#via-picker',
+      id: 'picker',
+      request: { accept: ['image/png'], multiple: false },
+      files: [],
+      events: ['picker cancel'],
+    },
+  ])('$how asks the app and gets its files', async ({ tap, id, request, files, events }) => {
+    const page = await sitePage();
+    const nativeChooser = jest.fn();
+    page.on('filechooser', nativeChooser);
+    const { services, chooser, answered } = appFor(() => page.mainFrame());
+    services.media.photo = photo;
+    services.media.files = request.multiple
+      ? [txt, { path: '/cache/b.txt' }]
+      : files.length > 0
+        ? [txt]
+        : [];
+    Object.assign(services.media.contents, contents);
+
+    await page.click(tap);
+    await page.waitForFunction(() => (window as unknown as Posted).posted.length > 0);
+    const [message] = await page.evaluate(() => (window as unknown as Posted).posted);
+    expect(JSON.parse(message!)).toMatchObject({ type: 'vitrin-file-request', ...request });
+
+    expect(chooser.handleMessage(message!, page.url())).toBe(true);
+    await answered();
+
+    expect(await page.evaluate((i) => (window as unknown as Posted).filesOf(i), id)).toEqual(files);
+    expect(await page.evaluate(() => (window as unknown as Posted).seen)).toEqual(events);
+    expect(nativeChooser).not.toHaveBeenCalled();
+    await page.close();
+  });
+
+  onlyWithChromium('works in a frame of the preview, through the parent window', async () => {
+    const page = await browser!.newPage();
+    await page.addInitScript(FILE_INPUT_SCRIPT);
+    await page.goto(`${origin}/app`);
+    const site = () => page.frame({ url: `${origin}/site` })!;
+    await site().waitForFunction(() => document.readyState === 'complete');
+    const { services, chooser, answered } = appFor(site);
+    services.media.photo = photo;
+    Object.assign(services.media.contents, contents);
+
+    await site().click('#photo');
+    await page.waitForFunction(
+      () => (window as unknown as { posted: unknown[] }).posted.length > 0,
+    );
+    const [first] = await page.evaluate(
+      () => (window as unknown as { posted: [string, string][] }).posted,
+    );
+    const [data, sender] = first!;
+    expect(sender).toBe(`${origin}/site`);
+    chooser.handleMessage(data, sender);
+    await answered();
+
+    expect(await site().evaluate(() => (window as unknown as Posted).filesOf('photo'))).toEqual([
+      ['kamera foto.png', 'image/png', 'PNG!'],
+    ]);
+    await page.close();
+  });
+});

@@ -1,0 +1,113 @@
+import { FILE_REQUEST_TYPE, RECEIVER } from './protocol';
+
+// Runs in the site's pages before their own scripts. The web view's own chooser never opens:
+// every way a file input opens (a tap on it or its label, click(), showPicker()) becomes a
+// request to the app, whose answer arrives through the receiver as base64 chunks.
+// Plain ES5 in a string: it is injected as source text, not bundled.
+export const FILE_INPUT_SCRIPT = `(function () {
+  if (window.${RECEIVER}) return;
+  var pending = {};
+  var counter = 0;
+
+  function post(message) {
+    var text = JSON.stringify(message);
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
+      window.ReactNativeWebView.postMessage(text);
+    } else if (window.parent && window.parent !== window) {
+      window.parent.postMessage(text, '*');
+    }
+  }
+
+  function newId() {
+    var random = '';
+    if (window.crypto && window.crypto.getRandomValues) {
+      var bytes = window.crypto.getRandomValues(new Uint8Array(12));
+      for (var i = 0; i < bytes.length; i++) random += ('0' + bytes[i].toString(16)).slice(-2);
+    } else {
+      random = Math.random().toString(36).slice(2);
+    }
+    counter += 1;
+    return 'f' + counter + '-' + random;
+  }
+
+  function isFileInput(node) {
+    return !!node && node.tagName === 'INPUT' && String(node.type).toLowerCase() === 'file';
+  }
+
+  function open(input) {
+    if (input.disabled) return;
+    var id = newId();
+    pending[id] = { input: input, files: [] };
+    var accept = String(input.accept || '')
+      .split(',')
+      .map(function (t) { return t.trim(); })
+      .filter(function (t) { return t.length > 0; });
+    post({ type: '${FILE_REQUEST_TYPE}', id: id, accept: accept, multiple: !!input.multiple });
+  }
+
+  // A tap on the input, on its label (which clicks the input) and input.click() all arrive here.
+  window.addEventListener(
+    'click',
+    function (event) {
+      if (!isFileInput(event.target)) return;
+      event.preventDefault();
+      open(event.target);
+    },
+    true
+  );
+
+  var proto = window.HTMLInputElement && window.HTMLInputElement.prototype;
+  if (proto && proto.showPicker) {
+    var showPicker = proto.showPicker;
+    proto.showPicker = function () {
+      if (isFileInput(this)) return open(this);
+      return showPicker.apply(this, arguments);
+    };
+  }
+
+  function decode(base64) {
+    var binary = atob(base64);
+    var bytes = new Uint8Array(binary.length);
+    for (var i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  }
+
+  function fire(input, type) {
+    input.dispatchEvent(new Event(type, { bubbles: true }));
+  }
+
+  function finish(request) {
+    var input = request.input;
+    if (request.files.length === 0) {
+      fire(input, 'cancel');
+      return;
+    }
+    var transfer = new DataTransfer();
+    for (var i = 0; i < request.files.length; i++) {
+      var f = request.files[i];
+      transfer.items.add(new File(f.parts, f.name, { type: f.type, lastModified: Date.now() }));
+    }
+    input.files = transfer.files;
+    fire(input, 'input');
+    fire(input, 'change');
+  }
+
+  Object.defineProperty(window, '${RECEIVER}', {
+    value: Object.freeze({
+      receive: function (id, delivery) {
+        var request = Object.prototype.hasOwnProperty.call(pending, id) ? pending[id] : null;
+        if (!request || !delivery) return;
+        if (delivery.op === 'file') {
+          request.files.push({ name: String(delivery.name), type: String(delivery.type), parts: [] });
+        } else if (delivery.op === 'chunk') {
+          var current = request.files[request.files.length - 1];
+          if (current) current.parts.push(decode(String(delivery.data)));
+        } else if (delivery.op === 'done') {
+          delete pending[id];
+          finish(request);
+        }
+      }
+    })
+  });
+})();
+true;`;
