@@ -4,11 +4,11 @@ import { clipboardAdapter } from './clipboard/adapter';
 import { cookiesAdapter } from './cookies/adapter';
 import { launcherAdapter } from './launcher/adapter';
 import { consoleLog } from './log/consoleLog';
-import { messagingService } from './messaging/adapter';
-import { adsService } from './ads/adapter';
+import { messaging } from './messaging/adapter';
+import { ads } from './ads/adapter';
 import { notificationsService } from './notifications/adapter';
 import { asyncStoragePreferences } from './preferences/adapter';
-import { systemClock } from './clock/adapter';
+import { clock } from './clock/adapter';
 import { ProgressImageView } from './image/adapter';
 import { mediaAdapter } from './media/adapter';
 import { permissionsAdapter } from './permissions/adapter';
@@ -21,9 +21,9 @@ export function createServices(): Services {
     log: consoleLog,
     http: p.placeholderHttp,
     firebase: p.placeholderFirebase,
-    messaging: messagingService,
+    messaging,
     analytics: p.placeholderAnalytics,
-    ads: adsService,
+    ads,
     notifications: notificationsService,
     reachability: networkReachability,
     connectivity: networkConnectivity,
@@ -34,7 +34,7 @@ export function createServices(): Services {
     launcher: launcherAdapter,
     clipboard: clipboardAdapter,
     cookies: cookiesAdapter,
-    clock: systemClock,
+    clock,
     app: p.placeholderApp,
     webview: p.placeholderWebView,
     lottie: PackagedLottie,

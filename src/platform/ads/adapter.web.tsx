@@ -71,7 +71,7 @@ function loadInterstitial(unitId: string, events: InterstitialEvents): Interstit
   };
 }
 
-export const adsService: AdsService = {
+export const ads: AdsService = {
   async initialize() {
     emitPreviewEvent('ads', 'initialised');
   },

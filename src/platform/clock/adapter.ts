@@ -1,3 +1,3 @@
 import type { Clock } from './types';
 
-export const systemClock: Clock = { now: () => new Date() };
+export const clock: Clock = { now: () => new Date() };

@@ -1,11 +1,10 @@
 import { onPreviewControl } from '../preview/bridge';
 import type { Clock } from './types';
 
+// The preview may move the app's clock (to try the once-a-day announcement).
 let offsetMs = 0;
-
-// The preview moves the app's clock (to the next day, say) without touching the machine's.
 onPreviewControl('setClockOffset', (ms: number) => {
-  offsetMs = Number.isFinite(ms) ? ms : 0;
+  if (Number.isFinite(ms)) offsetMs = ms;
 });
 
-export const systemClock: Clock = { now: () => new Date(Date.now() + offsetMs) };
+export const clock: Clock = { now: () => new Date(Date.now() + offsetMs) };

@@ -30,7 +30,7 @@ function status(s: number): AuthorizationStatus {
 
 // The client is looked up on each call: the default app exists only once start-up
 // has initialised Firebase.
-export const messagingService: MessagingService = {
+export const messaging: MessagingService = {
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (m) => handler(toRemoteMessage(m)));
   },

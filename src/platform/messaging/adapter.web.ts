@@ -18,7 +18,7 @@ onPreviewControl('push', (payload: { title?: string; body?: string; data?: unkno
   for (const l of [...listeners]) l(message);
 });
 
-export const messagingService: MessagingService = {
+export const messaging: MessagingService = {
   setBackgroundMessageHandler() {
     // The preview has no background: every push reaches the open app.
   },

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import mobileAds, {
   AdEventType,
   BannerAd,
@@ -8,16 +9,14 @@ import mobileAds, {
 import type { AdsService, BannerProps, InterstitialEvents, InterstitialHandle } from './types';
 
 function Banner({ unitId, onLoaded, onFailedToLoad, onClicked }: BannerProps) {
-  return (
-    <BannerAd
-      unitId={unitId}
-      size={BannerAdSize.BANNER}
-      onAdLoaded={() => onLoaded()}
-      onAdFailedToLoad={(e) => onFailedToLoad(e)}
-      // Clicks are counted here: "opened" fires only when the ad opens an overlay.
-      onAdClicked={() => onClicked()}
-    />
-  );
+  return createElement(BannerAd, {
+    unitId,
+    size: BannerAdSize.BANNER,
+    onAdLoaded: () => onLoaded(),
+    onAdFailedToLoad: (e: Error) => onFailedToLoad(e),
+    // Clicks are counted here: "opened" fires only when the ad opens an overlay.
+    onAdClicked: () => onClicked(),
+  });
 }
 
 function loadInterstitial(unitId: string, events: InterstitialEvents): InterstitialHandle {
@@ -36,7 +35,8 @@ function loadInterstitial(unitId: string, events: InterstitialEvents): Interstit
   };
 }
 
-export const adsService: AdsService = {
+export const ads: AdsService = {
+  // The status the SDK reports is not looked at.
   async initialize() {
     await mobileAds().initialize();
   },
