@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { readSettings } = require('./build-config/settings');
+const withGoogleServices = require('./plugins/withGoogleServices');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const settings: Record<string, string> = readSettings();
 
@@ -29,6 +31,8 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
     ['react-native-google-mobile-ads', { androidAppId: settings.VITRIN_ADMOB_APP_ID }],
     [
       'expo-image-picker',
@@ -40,6 +44,8 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/withLinkQueries',
+    // Last: it sets android.googleServicesFile from the Firebase settings.
+    [withGoogleServices, { settings, projectRoot: __dirname }],
   ],
 };
 

@@ -1,34 +1,38 @@
-import * as p from './placeholders';
-import type { Services } from './services';
-import { clipboardAdapter } from './clipboard/adapter';
-import { cookiesAdapter } from './cookies/adapter';
-import { launcherAdapter } from './launcher/adapter';
-import { consoleLog } from './log/consoleLog';
-import { messaging } from './messaging/adapter';
 import { ads } from './ads/adapter';
-import { notificationsService } from './notifications/adapter';
-import { asyncStoragePreferences } from './preferences/adapter';
+import { analytics } from './analytics/adapter';
+import { app } from './app/adapter';
+import { clipboardAdapter } from './clipboard/adapter';
 import { clock } from './clock/adapter';
+import { cookiesAdapter } from './cookies/adapter';
+import { firebase } from './firebase/adapter';
+import { frames } from './frames/adapter';
+import { http } from './http/adapter';
 import { ProgressImageView } from './image/adapter';
-import { mediaAdapter } from './media/adapter';
-import { permissionsAdapter } from './permissions/adapter';
-import { networkConnectivity, networkReachability } from './network/adapter';
+import { launcherAdapter } from './launcher/adapter';
+import { log } from './log/adapter';
 import { PackagedLottie } from './lottie/adapter';
+import { mediaAdapter } from './media/adapter';
+import { messaging } from './messaging/adapter';
+import { networkConnectivity, networkReachability } from './network/adapter';
+import { notificationsService } from './notifications/adapter';
+import { permissionsAdapter } from './permissions/adapter';
+import { asyncStoragePreferences } from './preferences/adapter';
+import type { Services } from './services';
 import { nativeWebView } from './webview/adapter';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
   return {
-    log: consoleLog,
-    http: p.placeholderHttp,
-    firebase: p.placeholderFirebase,
+    log,
+    http,
+    firebase,
     messaging,
-    analytics: p.placeholderAnalytics,
+    analytics,
     ads,
     notifications: notificationsService,
     reachability: networkReachability,
     connectivity: networkConnectivity,
-    frames: p.rafFrames,
+    frames,
     preferences: asyncStoragePreferences,
     permissions: permissionsAdapter,
     media: mediaAdapter,
@@ -36,7 +40,7 @@ export function createServices(): Services {
     clipboard: clipboardAdapter,
     cookies: cookiesAdapter,
     clock,
-    app: p.placeholderApp,
+    app,
     webview: nativeWebView,
     lottie: PackagedLottie,
     image: ProgressImageView,

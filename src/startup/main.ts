@@ -11,23 +11,32 @@ export interface ShellStart {
 }
 
 /**
- * The entry point's sequence: the background handler, Firebase, AdMob, then the
- * shell with the analytics observer and the splash screen as its first route.
+ * The entry point's sequence: the background handler, Firebase, AdMob, each
+ * finished before the next, then the shell with the analytics observer and the
+ * splash screen as its first route.
  */
 export async function main(
   services: Services,
   startUi: (start: ShellStart) => void,
 ): Promise<void> {
+  const { log } = services;
   // React Native binds itself to the platform before any module runs.
-  services.messaging.setBackgroundMessageHandler(
-    makeBackgroundHandler(services.firebase, services.log),
-  );
+  // A misconfigured push, analytics or ads project must not keep the marketplace
+  // from opening: each failure is logged and the start goes on.
+  try {
+    services.messaging.setBackgroundMessageHandler(makeBackgroundHandler(services.firebase, log));
+  } catch (error) {
+    log.log(`Error: background message handler: ${String(error)}`);
+  }
   try {
     await services.firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  } catch (error) {
+    log.log(`Error: Firebase initialisation: ${String(error)}`);
+  }
+  try {
     await services.ads.initialize();
   } catch (error) {
-    // A misconfigured analytics or ads project must not keep the marketplace from opening.
-    services.log.log(`Error: ${String(error)}`);
+    log.log(`Error: AdMob initialisation: ${String(error)}`);
   }
   AnalyticsService.configure(services);
   startUi({ observers: [AnalyticsService.observer], firstRoute: splashRoute() });

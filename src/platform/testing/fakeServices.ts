@@ -3,6 +3,7 @@
 import type { AnalyticsParams } from '../analytics/types';
 import { FakeClipboard } from '../clipboard/fake';
 import { FakeCookies } from '../cookies/fake';
+import { FakeFirebase } from '../firebase/fake';
 import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
 import { FakeAds } from '../ads/fake';
@@ -45,11 +46,15 @@ export class FakeAnalytics {
   readonly calls: (
     { op: 'enable'; enabled: boolean } | { op: 'event'; name: string; params: AnalyticsParams }
   )[] = [];
+  /** When set, every call is recorded and then rejects with it. */
+  failure: Error | undefined;
   setAnalyticsCollectionEnabled = async (enabled: boolean) => {
     this.calls.push({ op: 'enable', enabled });
+    if (this.failure) throw this.failure;
   };
   logEvent = async (name: string, params: AnalyticsParams) => {
     this.calls.push({ op: 'event', name, params });
+    if (this.failure) throw this.failure;
   };
   events(name?: string) {
     return this.calls.filter(
@@ -93,6 +98,7 @@ export class FakeApp {
 export interface FakeServices extends Services {
   log: FakeLog;
   http: FakeHttp;
+  firebase: FakeFirebase;
   analytics: FakeAnalytics;
   frames: FakeFrames;
   app: FakeApp;
@@ -118,7 +124,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
   return {
     log: new FakeLog(),
     http: new FakeHttp(),
-    firebase: p.placeholderFirebase,
+    firebase: new FakeFirebase(),
     messaging: new FakeMessaging(),
     analytics: new FakeAnalytics(),
     ads: new FakeAds(),

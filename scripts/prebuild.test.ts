@@ -1,0 +1,105 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { copyProject, expo } from './buildTools';
+
+// What a phone build gets from app.config.ts and our config plugins. Each row is
+// a file of the generated project and what it must hold: add rows for new
+// permissions, queries and resources.
+
+const FIREBASE = {
+  VITRIN_FIREBASE_API_KEY: 'AIzaSyA1b2C3d4E5f6G7h8I9j0KlMnOpQrStUvW',
+  VITRIN_FIREBASE_APP_ID: '1:12345678901:android:0a1b2c3d4e5f6a7b8c9d0e',
+  VITRIN_FIREBASE_MESSAGING_SENDER_ID: '12345678901',
+  VITRIN_FIREBASE_PROJECT_ID: 'ornek-pazar-01',
+  VITRIN_FIREBASE_STORAGE_BUCKET: 'ornek-pazar-01.appspot.com',
+};
+const SETTINGS = {
+  ...FIREBASE,
+  VITRIN_ANDROID_PACKAGE: 'tr.com.example.pazar',
+  VITRIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+};
+
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const GRADLE = 'android/app/build.gradle';
+
+export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
+  { what: 'the package id', file: GRADLE, holds: /applicationId ['"]tr\.com\.example\.pazar['"]/ },
+  {
+    what: 'the AdMob app id',
+    file: MANIFEST,
+    holds:
+      /<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-1234567890123456~1234567890"/,
+  },
+  {
+    what: 'the INTERNET permission',
+    file: MANIFEST,
+    holds: /<uses-permission android:name="android\.permission\.INTERNET"\/>/,
+  },
+  { what: 'the queries for routed links', file: MANIFEST, holds: /<data android:scheme="tg"\/>/ },
+  {
+    what: 'the google-services Gradle plugin',
+    file: GRADLE,
+    holds: /apply plugin: 'com\.google\.gms\.google-services'/,
+  },
+];
+
+describe('Android prebuild', () => {
+  let dir: string;
+  let run: ReturnType<typeof expo>;
+
+  beforeAll(() => {
+    dir = copyProject();
+    run = expo(dir, ['prebuild', '-p', 'android', '--no-install'], SETTINGS);
+  }, 240_000);
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('succeeds with every setting', () => {
+    expect(run.output).toContain('Finished prebuild');
+    expect(run.status).toBe(0);
+  });
+
+  it.each(EXPECTATIONS)('gives $what', ({ file, holds }) => {
+    expect(fs.readFileSync(path.join(dir, file), 'utf8')).toMatch(holds);
+  });
+
+  it('writes google-services.json from the five Firebase options', () => {
+    const json = JSON.parse(
+      fs.readFileSync(path.join(dir, 'android/app/google-services.json'), 'utf8'),
+    );
+    expect(json).toEqual({
+      project_info: {
+        project_number: FIREBASE.VITRIN_FIREBASE_MESSAGING_SENDER_ID,
+        project_id: FIREBASE.VITRIN_FIREBASE_PROJECT_ID,
+        storage_bucket: FIREBASE.VITRIN_FIREBASE_STORAGE_BUCKET,
+      },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: FIREBASE.VITRIN_FIREBASE_APP_ID,
+            android_client_info: { package_name: 'tr.com.example.pazar' },
+          },
+          oauth_client: [],
+          api_key: [{ current_key: FIREBASE.VITRIN_FIREBASE_API_KEY }],
+          services: { appinvite_service: { other_platform_oauth_client: [] } },
+        },
+      ],
+      configuration_version: '1',
+    });
+  });
+
+  it('stops without the Firebase settings and names the missing ones', () => {
+    const bare = copyProject();
+    try {
+      const { VITRIN_FIREBASE_PROJECT_ID: _p, VITRIN_FIREBASE_APP_ID: _a, ...partial } = SETTINGS;
+      const failed = expo(bare, ['prebuild', '-p', 'android', '--no-install'], partial);
+      expect(failed.status).not.toBe(0);
+      expect(failed.output).toContain(
+        'The Android build needs the Firebase settings VITRIN_FIREBASE_APP_ID, VITRIN_FIREBASE_PROJECT_ID.',
+      );
+      expect(fs.existsSync(path.join(bare, 'android/app/google-services.json'))).toBe(false);
+    } finally {
+      fs.rmSync(bare, { recursive: true, force: true });
+    }
+  }, 240_000);
+});

@@ -1,0 +1,43 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { expo, ROOT } from './buildTools';
+
+// Settings are inlined into the bundle at build time; Metro's cache must not hand
+// a later build the transforms made with other settings. Both exports run in the
+// project itself, sharing its cache as consecutive builds do.
+
+function bundleText(dir: string): string {
+  const js = path.join(dir, '_expo/static/js/web');
+  return fs
+    .readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => fs.readFileSync(path.join(js, f), 'utf8'))
+    .join('\n');
+}
+
+describe('web export', () => {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vitrin-web-'));
+  afterAll(() => fs.rmSync(out, { recursive: true, force: true }));
+
+  it('carries the settings it was built with, and a rebuild with the defaults does not reuse them', () => {
+    const other = path.join(out, 'other');
+    const built = expo(ROOT, ['export', '-p', 'web', '--max-workers', '2', '--output-dir', other], {
+      VITRIN_CONFIG_HOST: 'other.example:9999',
+      VITRIN_ACCESS_KEY: 'Zz99Yy88-Xx77Ww66Vv55Uu44Tt3',
+    });
+    expect(built.status).toBe(0);
+    const first = bundleText(other);
+    expect(first).toContain('other.example:9999');
+    expect(first).toContain('Zz99Yy88-Xx77Ww66Vv55Uu44Tt3');
+
+    const plain = path.join(out, 'plain');
+    expect(
+      expo(ROOT, ['export', '-p', 'web', '--max-workers', '2', '--output-dir', plain]).status,
+    ).toBe(0);
+    const second = bundleText(plain);
+    expect(second).toContain('127.0.0.1:8787');
+    expect(second).not.toContain('other.example:9999');
+  }, 240_000);
+});

@@ -1,0 +1,93 @@
+import { latin1toString } from '@exodus/bytes/single-byte.js';
+import { utf8toString } from '@exodus/bytes/utf8.js';
+
+// Decoding of the configuration answer. The decoders are engine-independent:
+// Hermes has no strict TextDecoder of its own.
+
+export type Charset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
+
+const UTF8 = ['utf-8', 'csutf8'];
+// IANA's registered names and aliases. ISO-8859-1's need no list: every name
+// not listed here, theirs included, selects it.
+const US_ASCII = [
+  'us-ascii',
+  'iso-ir-6',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'iso646-us',
+  'us',
+  'ibm367',
+  'cp367',
+  'csascii',
+];
+
+export interface MediaType {
+  type: string;
+  subtype: string;
+  /** Parameter names in lower case. */
+  params: Record<string, string>;
+}
+
+const TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
+const QUOTED = '"(?:[^"\\\\]|\\\\.)*"';
+const HEAD = new RegExp(`^[ \\t]*(${TOKEN})/(${TOKEN})`);
+const PARAM = new RegExp(`^[ \\t]*;[ \\t]*(?:(${TOKEN})=(${TOKEN}|${QUOTED}))?`);
+
+/** Parses a Content-Type value (RFC 9110 media type); throws on anything else. */
+export function parseMediaType(value: string): MediaType {
+  const head = HEAD.exec(value);
+  if (!head) throw new Error(`Content-Type "${value}" cannot be parsed`);
+  const params: Record<string, string> = {};
+  let rest = value.slice(head[0].length);
+  while (!/^[ \t]*$/.test(rest)) {
+    const p = PARAM.exec(rest);
+    if (!p || p[0].length === 0) throw new Error(`Content-Type "${value}" cannot be parsed`);
+    const [whole, name, raw] = p;
+    if (name !== undefined && raw !== undefined) {
+      params[name.toLowerCase()] = raw.startsWith('"')
+        ? raw.slice(1, -1).replace(/\\(.)/g, '$1')
+        : raw;
+    }
+    rest = rest.slice(whole.length);
+  }
+  return { type: head[1]!.toLowerCase(), subtype: head[2]!.toLowerCase(), params };
+}
+
+/** The charset of the answer: only the listed names count; everything else is ISO-8859-1. */
+export function charsetOf(contentType: string | undefined): Charset {
+  if (contentType === undefined) return 'iso-8859-1';
+  const name = parseMediaType(contentType).params.charset?.toLowerCase();
+  if (name === undefined) return 'iso-8859-1';
+  if (UTF8.includes(name)) return 'utf-8';
+  if (US_ASCII.includes(name)) return 'us-ascii';
+  return 'iso-8859-1';
+}
+
+export type Utf8Decoder = (bytes: Uint8Array) => string;
+
+/** Strict decoding: bytes that the charset does not allow throw. */
+export function decodeBody(
+  bytes: Uint8Array,
+  contentType: string | undefined,
+  utf8: Utf8Decoder = utf8toString,
+): string {
+  const charset = charsetOf(contentType);
+  if (charset === 'utf-8') return utf8(bytes);
+  if (charset === 'us-ascii') {
+    const bad = bytes.findIndex((b) => b > 0x7f);
+    if (bad >= 0) throw new TypeError(`byte ${bad} is not US-ASCII`);
+  }
+  return latin1toString(bytes);
+}
+
+/** The text as JSON whose top-level value is an object. */
+export function parseJsonObject(text: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(
+      `document: expected a JSON object, got ${Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value}`,
+    );
+  }
+  return value as Record<string, unknown>;
+}
