@@ -18,7 +18,6 @@ import { FakeNotifications } from '../notifications/fake';
 import { FakePreferences } from '../preferences/fake';
 import { FakeMedia } from '../media/fake';
 import { FakePermissions } from '../permissions/fake';
-import * as p from '../placeholders';
 import { FakeWebViewPlatform } from '../webview/fake';
 import type { Services } from '../services';
 

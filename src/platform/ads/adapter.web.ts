@@ -1,5 +1,5 @@
+import { createElement, useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useEffect } from 'react';
 
 import { emitPreviewEvent } from '../preview/bridge';
 import type { AdsService, BannerProps, InterstitialEvents, InterstitialHandle } from './types';
@@ -14,18 +14,18 @@ function Banner({ unitId, onLoaded, onClicked }: BannerProps) {
     // Loaded once per unit, like a real banner view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [unitId]);
-  return (
-    <Pressable
-      testID="test-banner"
-      accessibilityRole="button"
-      style={styles.banner}
-      onPress={() => {
+  return createElement(
+    Pressable,
+    {
+      testID: 'test-banner',
+      accessibilityRole: 'button',
+      style: styles.banner,
+      onPress: () => {
         emitPreviewEvent('ads', `banner clicked ${unitId}`);
         onClicked();
-      }}
-    >
-      <Text style={styles.text}>test banner</Text>
-    </Pressable>
+      },
+    },
+    createElement(Text, { style: styles.text }, 'test banner'),
   );
 }
 
