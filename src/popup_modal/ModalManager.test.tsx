@@ -31,6 +31,57 @@ function setup(canOpen = true) {
   return { services, app, opened };
 }
 
+describe('the daily check over the screen', () => {
+  const record = {
+    modal_show: '1',
+    modal_title: 'Duyuru',
+    modal_content: 'Kampanya başladı',
+    modal_image: IMAGE,
+    modal_url: LINK,
+  };
+
+  function screenWithDocument() {
+    const services = createFakeServices();
+    services.http.document = { modal_settings: [record] };
+    let app!: AppContext;
+    render(
+      <Shell
+        services={services}
+        observers={[]}
+        firstRoute={{ kind: 'page', render: () => <Text>site</Text> }}
+        onReady={(a) => (app = a)}
+      />,
+    );
+    return { services, app, ctx: { app, routeKey: app.navigator.top!.key } };
+  }
+
+  it('fetches the document on each check, opens once a day, and closing writes nothing', async () => {
+    const { services, ctx } = screenWithDocument();
+    const moment = services.clock.now().getTime();
+    await act(() => ModalManager.checkAndShowModal(ctx));
+    expect(screen.getByText('Duyuru')).toBeTruthy();
+    expect(await services.preferences.get('last_modal_time')).toBe(moment);
+
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    services.clock.advance(60 * 60 * 1000);
+    await act(() => ModalManager.checkAndShowModal(ctx));
+    expect(screen.queryByText('Duyuru')).toBeNull();
+    expect(services.http.requests).toHaveLength(2);
+    expect(services.log.lines).toContain('Modal bugün zaten gösterildi.');
+    expect(services.preferences.writes).toHaveLength(1);
+  });
+
+  it('opens nothing over a screen that has gone', async () => {
+    const { services, app, ctx } = screenWithDocument();
+    act(() => {
+      app.navigator.replaceTop({ kind: 'page', render: () => <Text>hata</Text> });
+    });
+    await act(() => ModalManager.checkAndShowModal(ctx));
+    expect(app.navigator.routes.map((r) => r.kind)).toEqual(['page']);
+    expect(services.preferences.writes).toEqual([]);
+  });
+});
+
 describe('the announcement dialog', () => {
   it('shows title, text and the stretched picture with its loaded fraction, and closes on "Kapat"', () => {
     const { services, app } = setup();
