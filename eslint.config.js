@@ -29,6 +29,10 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    files: ['preview/page/**', 'preview/site/**'],
+    languageOptions: { globals: require('globals').browser },
+  },
+  {
     // A record's type and its reader share the record's name.
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
@@ -42,6 +46,7 @@ module.exports = defineConfig([
       '.expo/*',
       'coverage/*',
       'test-artifacts/*',
+      '.vitrin/*',
     ],
   },
   {

@@ -38,6 +38,23 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
   },
   { what: 'the queries for routed links', file: MANIFEST, holds: /<data android:scheme="tg"\/>/ },
   {
+    what: 'the queries for routed web hosts',
+    file: MANIFEST,
+    holds: /<data android:scheme="https" android:host="t\.me"\/>/,
+  },
+  ...[
+    'CAMERA',
+    'READ_MEDIA_IMAGES',
+    'READ_MEDIA_VIDEO',
+    'ACCESS_FINE_LOCATION',
+    'ACCESS_COARSE_LOCATION',
+    'RECORD_AUDIO',
+  ].map((name) => ({
+    what: `the ${name} permission`,
+    file: MANIFEST,
+    holds: new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"/>`),
+  })),
+  {
     what: 'the google-services Gradle plugin',
     file: GRADLE,
     holds: /apply plugin: 'com\.google\.gms\.google-services'/,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AnalyticsService } from '../analytics/AnalyticsService';
 import { toRnColor } from '../common/colors';
 import { placeholderWebView } from '../platform/placeholders';
 import { createFakeServices } from '../platform/testing/fakeServices';
@@ -23,6 +24,7 @@ const COLORS = {
 
 async function show(over: Partial<CustomBottomNavBarProps> = {}) {
   const services = createFakeServices();
+  AnalyticsService.configure(services);
   const controller = placeholderWebView.createController();
   const props: CustomBottomNavBarProps = {
     menuList: MENU,
@@ -116,6 +118,19 @@ describe('bottom bar', () => {
     expect(selected()).toEqual(['Sepet']);
     expect(controller.currentUrl()).toBe('https://shop.example/');
     expect(services.log.lines.some((l) => l.includes('/sepet'))).toBe(true);
+  });
+
+  it('a tap logs "NavigateScreen" after enabling collection; a refused link logs nothing', async () => {
+    const { services } = await show({ navigationBarType: 2 });
+    fireEvent.press(screen.getByTestId('bottom-bar-item-3'));
+    fireEvent.press(screen.getByTestId('bottom-bar-item-2'));
+    fireEvent.press(screen.getByTestId('bottom-bar-item-0'));
+    expect(services.analytics.calls).toEqual([
+      { op: 'enable', enabled: true },
+      { op: 'event', name: 'NavigateScreen', params: { index: 3, menu_name: undefined } },
+      { op: 'enable', enabled: true },
+      { op: 'event', name: 'NavigateScreen', params: { index: 0, menu_name: 'Ana Sayfa' } },
+    ]);
   });
 
   it('with fewer than three items nothing is highlighted before the first tap', async () => {

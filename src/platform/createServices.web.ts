@@ -19,6 +19,7 @@ import { permissionsAdapter } from './permissions/adapter';
 import { asyncStoragePreferences } from './preferences/adapter';
 import * as p from './placeholders';
 import type { Services } from './services';
+import { iframeWebView } from './webview/adapter.web';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
@@ -41,7 +42,7 @@ export function createServices(): Services {
     cookies: cookiesAdapter,
     clock,
     app,
-    webview: p.placeholderWebView,
+    webview: iframeWebView,
     lottie: PackagedLottie,
     image: ProgressImageView,
   };

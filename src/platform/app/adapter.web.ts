@@ -1,52 +1,48 @@
+// The preview's app lifecycle: the preview page's back key button stands in for
+// the system key, and closing the app leaves a closed state with a way back in.
 import { emitPreviewEvent, onPreviewControl } from '../preview/bridge';
 import type { AppLifecycle } from './types';
 
-// The preview's back button stands for the phone's back key; closing the app
-// leaves a closed page with a way to start it again.
+const listeners: (() => void)[] = [];
+let closed = false;
 
-const listeners = new Set<() => void>();
-let unregister: (() => void) | undefined;
+onPreviewControl('back', () => {
+  if (closed) return;
+  emitPreviewEvent('app', 'Geri tuşu');
+  // Like the system, only the most recent listener hears the key.
+  listeners[listeners.length - 1]?.();
+});
 
 function showClosed(): void {
-  const doc = (globalThis as { document?: Document }).document;
+  const doc = globalThis.document;
   if (!doc) return;
-  doc.title = 'Uygulama kapandı';
-  doc.body.replaceChildren();
-  const box = doc.createElement('div');
-  box.setAttribute(
-    'style',
-    'display:flex;flex-direction:column;align-items:center;justify-content:center;' +
-      'height:100vh;gap:16px;font-family:sans-serif;color:#333;background:#fff',
-  );
+  const cover = doc.createElement('div');
+  cover.setAttribute('role', 'dialog');
+  cover.setAttribute('aria-label', 'Uygulama kapalı');
+  cover.style.cssText =
+    'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
+    'justify-content:center;gap:16px;background:#111;color:#eee;font:16px system-ui,sans-serif';
   const text = doc.createElement('p');
-  text.textContent = 'Uygulama kapandı';
-  const button = doc.createElement('button');
-  button.textContent = 'Yeniden başlat';
-  button.setAttribute('style', 'font-size:16px;padding:8px 20px');
-  button.addEventListener('click', () => doc.location.reload());
-  box.append(text, button);
-  doc.body.append(box);
+  text.textContent = 'Uygulama kapatıldı.';
+  const again = doc.createElement('button');
+  again.textContent = 'Yeniden başlat';
+  again.style.cssText = 'padding:10px 18px;font-size:16px;border-radius:8px;border:0';
+  again.onclick = () => globalThis.location.reload();
+  cover.append(text, again);
+  doc.body.replaceChildren(cover);
 }
 
 export const app: AppLifecycle = {
   exit() {
-    unregister?.();
-    unregister = undefined;
-    listeners.clear();
-    emitPreviewEvent('app', 'closed');
+    closed = true;
+    emitPreviewEvent('app', 'Uygulama kapatıldı');
     showClosed();
   },
   onBackPress(listener) {
-    listeners.add(listener);
-    unregister ??= onPreviewControl('back', () => {
-      for (const l of [...listeners]) l();
-    });
+    listeners.push(listener);
     return () => {
-      listeners.delete(listener);
-      if (listeners.size === 0) {
-        unregister?.();
-        unregister = undefined;
-      }
+      const i = listeners.lastIndexOf(listener);
+      if (i >= 0) listeners.splice(i, 1);
     };
   },
 };

@@ -1,10 +1,13 @@
-import { onPreviewControl } from '../preview/bridge';
+// The preview can move the app's clock (to see a once-a-day popup again).
+import { emitPreviewEvent, onPreviewControl } from '../preview/bridge';
 import type { Clock } from './types';
 
-// The preview may move the app's clock (to try the once-a-day announcement).
 let offsetMs = 0;
+
 onPreviewControl('setClockOffset', (ms: number) => {
-  if (Number.isFinite(ms)) offsetMs = ms;
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return;
+  offsetMs = ms;
+  emitPreviewEvent('app', `Saat ${Math.round(ms / 3_600_000)} saat ileri alındı`);
 });
 
 export const clock: Clock = { now: () => new Date(Date.now() + offsetMs) };

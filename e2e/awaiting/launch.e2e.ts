@@ -1,0 +1,1 @@
+export { awaitingFlows as flows } from '../launch.e2e';

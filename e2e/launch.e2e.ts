@@ -1,0 +1,139 @@
+import {
+  appCall,
+  appTime,
+  backgroundBehind,
+  fail,
+  type Flow,
+  type FlowContext,
+  showsBackground,
+} from './harness';
+
+const GENERAL =
+  'Lütfen uygulamayı kapatıp açın, eğer yine düzelmezse lütfen sağlayıcınız ile görüşünüz.';
+const NO_NET = 'Lütfen internet bağlantınızı kontrol edin.';
+const MAINTENANCE =
+  'Uygulamamız şu anda bakım modundadır. Yakın zamanda tekrardan aktif edilecektir. Sabrınız için teşekkür ederiz.';
+
+async function expectClosed(ctx: FlowContext): Promise<void> {
+  await ctx.app.getByText('Uygulama kapatıldı.').waitFor();
+  if (!(await ctx.eventLog()).some((l) => l.includes('Uygulama kapatıldı')))
+    fail('closing not in the event log');
+}
+
+async function expectText(ctx: FlowContext, text: string): Promise<void> {
+  await ctx.app.getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+}
+
+interface ErrorCase {
+  name: string;
+  before: Flow['before'];
+  title: string;
+  message: string;
+  button: string;
+  /** What the button leads to: a dialog that keeps the screen, one that closes the app, or closing at once. */
+  then: { dialog: string; closes: boolean } | 'closes';
+}
+
+const ERROR_CASES: ErrorCase[] = [
+  {
+    name: 'offline at start',
+    before: { offline: true },
+    title: 'İnternet Bağlantınız Yok',
+    message: NO_NET,
+    button: 'Tekrar Dene',
+    then: { dialog: 'Bağlantı Hatası', closes: false },
+  },
+  {
+    name: 'the endpoint at 500',
+    before: { status: 500 },
+    title: 'API verileri çekilemedi',
+    message: GENERAL,
+    button: 'Tekrar Dene',
+    then: { dialog: 'API HATASI', closes: true },
+  },
+  {
+    name: 'the endpoint at 204',
+    before: { status: 204 },
+    title: 'API verileri çekilemedi',
+    message: GENERAL,
+    button: 'Tekrar Dene',
+    then: { dialog: 'API HATASI', closes: true },
+  },
+  {
+    name: 'the document "{}"',
+    before: { documentName: 'empty' },
+    title: 'API verileri uygun değil',
+    message: GENERAL,
+    button: 'Tekrar Dene',
+    then: { dialog: 'API VERİLERİ UYGUN DEĞİL', closes: false },
+  },
+  {
+    name: 'maintenance on',
+    before: { documentName: 'maintenance' },
+    title: 'BAKIM MODU',
+    message: MAINTENANCE,
+    button: 'Uygulamayı Kapat',
+    then: 'closes',
+  },
+];
+
+const errorFlow = (c: ErrorCase): Flow => ({
+  name: `error screen for ${c.name}: "${c.title}", its texts and its button`,
+  before: c.before,
+  async run(ctx) {
+    await expectText(ctx, c.title);
+    await expectText(ctx, c.message);
+    await ctx.screenshot('error screen');
+    if (c.before?.offline && ctx.server.counters.endpoint !== 0)
+      fail('configuration asked while offline');
+    await ctx.app.getByText(c.button, { exact: true }).click();
+    if (c.then === 'closes') return expectClosed(ctx);
+    await expectText(ctx, c.then.dialog);
+    await ctx.screenshot('dialog');
+    await ctx.app.getByText('Tamam', { exact: true }).click();
+    if (c.then.closes) return expectClosed(ctx);
+    await ctx.app.getByText(c.then.dialog, { exact: true }).waitFor({ state: 'detached' });
+    await expectText(ctx, c.title);
+  },
+});
+
+// Kinds that need a readable document wait for the configuration client.
+const NEEDS_DOCUMENT = new Set(['the document "{}"', 'maintenance on']);
+
+export const flows: Flow[] = ERROR_CASES.filter((c) => !NEEDS_DOCUMENT.has(c.name)).map(errorFlow);
+
+export const awaitingFlows: Flow[] = [
+  ...ERROR_CASES.filter((c) => NEEDS_DOCUMENT.has(c.name)).map(errorFlow),
+  {
+    name: "launch: the splash for 3 s, then the site with the document's title and colours",
+    before: { documentName: 'quiet' },
+    async run(ctx) {
+      const { app, site, page } = ctx;
+      await page.waitForTimeout(Math.max(0, 2500 - (await appTime(ctx))));
+      if (!(await showsBackground(app.locator('#root'), 'rgb(29, 32, 39)')))
+        fail('no splash at 2.5 s');
+      if ((await app.locator('iframe[title="web view"]').count()) > 0) fail('web view before 3 s');
+      await ctx.screenshot('splash');
+      await site.getByRole('heading', { name: 'Ana Sayfa' }).waitFor({ timeout: 15_000 });
+      const title = app.getByText('Vitrin Pazar', { exact: true });
+      await title.waitFor();
+      const bar = await backgroundBehind(title);
+      if (bar !== 'rgb(198, 40, 40)') fail(`app bar ${bar}`);
+      const color = await title.evaluate((e) => getComputedStyle(e).color);
+      if (color !== 'rgb(255, 255, 255)') fail(`title colour ${color}`);
+      await ctx.screenshot('site');
+    },
+  },
+  {
+    name: 'offline at start, back online: "Tekrar Dene" opens the site without the splash',
+    before: { offline: true, documentName: 'quiet' },
+    async run(ctx) {
+      await expectText(ctx, 'İnternet Bağlantınız Yok');
+      await ctx.page.getByLabel('Çevrimdışı').uncheck(); // also reports the connectivity change
+      await ctx.page.waitForTimeout(300);
+      await ctx.app.getByText('Tekrar Dene', { exact: true }).click();
+      await ctx.site.getByRole('heading', { name: 'Ana Sayfa' }).waitFor({ timeout: 2500 });
+      await appCall(ctx, 'connectivityChange');
+    },
+  },
+];

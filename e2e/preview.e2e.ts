@@ -1,0 +1,66 @@
+import { fail, type Flow, showsBackground } from './harness';
+
+const probe = (url: string) =>
+  fetch(url, { mode: 'no-cors', cache: 'no-store' }).then(
+    () => 'answered',
+    () => 'network error',
+  );
+
+export const flows: Flow[] = [
+  {
+    name: 'the app starts in the phone frame on its dark splash',
+    async run({ app, screenshot }) {
+      const root = app.locator('#root');
+      await root.locator('div').first().waitFor();
+      if (!(await showsBackground(root, 'rgb(29, 32, 39)'))) fail('no dark splash background');
+      await screenshot('splash');
+    },
+  },
+  {
+    name: 'the offline switch makes the probe and the endpoint network errors in the browser',
+    async run({ page, server }) {
+      const frame = page.frames().find((f) => f.url().endsWith('/app')) ?? fail('no app frame');
+      const urls = [`${server.url}/?vitrin-probe=7`, `${server.url}/services/api.php?api-key=x`];
+      const results = () => Promise.all(urls.map((u) => frame.evaluate(probe, u)));
+      if ((await results()).join() !== 'answered,answered') fail('not answered while online');
+      await page.getByLabel('Çevrimdışı').check();
+      await page.waitForFunction(
+        async () => (await (await fetch('/__preview/state')).json()).offline,
+      );
+      const offline = await results();
+      if (offline.join() !== 'network error,network error') fail(`offline gave ${offline}`);
+      await page.getByLabel('Çevrimdışı').uncheck();
+      await page.waitForFunction(
+        async () => !(await (await fetch('/__preview/state')).json()).offline,
+      );
+      if ((await results()).join() !== 'answered,answered') fail('not answered once online again');
+    },
+  },
+  {
+    name: 'a sample chosen or JSON edited on the page is what the endpoint serves next',
+    async run({ page, server }) {
+      const served = async () => {
+        const res = await page.request.get(
+          `${server.url}/services/api.php?api-key=${encodeURIComponent(server.accessKey)}`,
+        );
+        return res.text();
+      };
+      await page.locator('#document').selectOption('maintenance');
+      await page.getByText('Bu örneği sun').click();
+      await page.getByText('sunulan: maintenance').waitFor();
+      if (!(await served()).includes('"maintenance": "1"')) fail('maintenance sample not served');
+      await page.locator('#json').fill('{}');
+      await page.getByText("Düzenlenen JSON'u sun").click();
+      await page.getByText('sunulan: düzenlenen JSON').waitFor();
+      if ((await served()) !== '{}') fail('edited JSON not served');
+      await page.getByLabel('500').check();
+      await page.waitForFunction(
+        async () => (await (await fetch('/__preview/state')).json()).status === 500,
+      );
+      const res = await page.request.get(
+        `${server.url}/services/api.php?api-key=${encodeURIComponent(server.accessKey)}`,
+      );
+      if (res.status() !== 500) fail(`status ${res.status()}`);
+    },
+  },
+];

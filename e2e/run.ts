@@ -1,0 +1,147 @@
+// `npm run test:e2e`: builds the app for a preview server on a free port, then
+// drives Debian's Chromium through every flow in e2e/*.e2e.ts.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { ensureWebBuild, ROOT } from '../preview/build';
+import { startPreviewServer } from '../preview/server';
+import { type Flow, openPreview } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readSettings } = require('../build-config/settings') as {
+  readSettings(): Record<string, string>;
+};
+
+const ARTIFACTS = path.join(ROOT, 'test-artifacts', 'e2e');
+const FLOW_TIMEOUT_MS = 45_000;
+
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("No Chromium: install Debian's chromium or set CHROMIUM_PATH.");
+}
+
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+// Flows in awaiting/ wait for screens still to land; `--awaiting` runs them too.
+async function loadFlows(filter: string | undefined, awaiting: boolean): Promise<Flow[]> {
+  const dirs = awaiting ? [__dirname, path.join(__dirname, 'awaiting')] : [__dirname];
+  const flows: Flow[] = [];
+  for (const dir of dirs) {
+    for (const file of readdirSync(dir)
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .sort()) {
+      const mod = (await import(path.join(dir, file))) as { flows: Flow[] };
+      for (const flow of mod.flows)
+        flows.push({ ...flow, name: `${file.replace('.e2e.ts', '')}: ${flow.name}` });
+    }
+  }
+  return filter ? flows.filter((f) => f.name.includes(filter)) : flows;
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const flows = await loadFlows(
+    args.find((a) => !a.startsWith('--')),
+    args.includes('--awaiting'),
+  );
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const server = await startPreviewServer({
+    port: 0,
+    accessKey: readSettings().VITRIN_ACCESS_KEY ?? '',
+  });
+  const host = new URL(server.url).host;
+  const build = await ensureWebBuild(
+    path.join(tmpdir(), `vitrin-e2e-${host.replace(/\W/g, '_')}`),
+    host,
+  );
+  server.setWebDir(build.dir);
+  console.log(`web export for ${host} in ${(build.ms / 1000).toFixed(1)} s`);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+  });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const flow of flows) {
+      await fetch(`${server.url}/__preview/reset`, { method: 'POST' });
+      const shots = async (page: Page, name: string) => {
+        await page.screenshot({
+          path: path.join(ARTIFACTS, `${slug(flow.name)}--${slug(name)}.png`),
+        });
+      };
+      const started = Date.now();
+      let ctx: Awaited<ReturnType<typeof openPreview>> | undefined;
+      try {
+        if (flow.before) {
+          await fetch(`${server.url}/__preview/state`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(flow.before),
+          });
+        }
+        ctx = await openPreview(browser, server, shots);
+        ctx.page.setDefaultTimeout(10_000);
+        const c = ctx;
+        await Promise.race([
+          flow.run(c),
+          new Promise((_r, reject) =>
+            setTimeout(() => reject(new Error('flow timed out')), FLOW_TIMEOUT_MS),
+          ),
+        ]);
+        passed++;
+        console.log(`ok   ${flow.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      } catch (e) {
+        failed++;
+        const message =
+          e instanceof Error ? e.message.split('\n').slice(0, 6).join('\n     ') : String(e);
+        console.log(`FAIL ${flow.name}\n     ${message}`);
+        if (ctx) await shots(ctx.page, 'failure').catch(() => {});
+      } finally {
+        await ctx?.page.context().close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 && existsSync(ARTIFACTS) ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,370 @@
+// The browser preview's web view: an iframe. Same-origin pages are watched
+// closely (progress, link decisions, history, scripts); pages of other origins
+// load as far as the browser lets a frame show them, without events inside them.
+import { useEffect, useRef } from 'react';
+
+import { emitPreviewEvent } from '../preview/bridge';
+import {
+  type Arrival,
+  arrive,
+  canGoBack,
+  checkLoadable,
+  emptyHistory,
+  type FrameHistory,
+  progressFor,
+} from './frameHistory';
+import type { WebViewController, WebViewEvents, WebViewPlatform, WebViewViewProps } from './types';
+
+type FrameWindow = Window & { eval(code: string): unknown };
+
+/** The part of the Navigation API used here (Chromium); absent elsewhere. */
+interface NavigateEventLike extends Event {
+  destination: { url: string };
+  navigationType: string;
+  hashChange: boolean;
+  formData: FormData | null;
+  cancelable: boolean;
+}
+
+const WEB_SCHEMES = /^(https?|about|data|blob):/i;
+const POLL_MS = 10;
+const TICKS_PER_STEP = 20;
+
+const noEvents: WebViewEvents = {
+  onPageStarted: () => {},
+  onProgress: () => {},
+  onPageFinished: () => {},
+  onResourceError: () => {},
+  onNavigationRequest: () => 'navigate',
+};
+
+export class IframeController implements WebViewController {
+  private events: WebViewEvents = noEvents;
+  private frame: HTMLIFrameElement | undefined;
+  private history: FrameHistory = emptyHistory;
+  private arrival: Arrival | null = null;
+  private target: string | undefined;
+  private queued: string | undefined;
+  private readonly scripts: string[] = [];
+  private doc: Document | undefined;
+  private loading = false;
+  private lastProgress = -1;
+  private poll: ReturnType<typeof setInterval> | undefined;
+  private polls = 0;
+  private decided: string | undefined;
+
+  setEvents(events: WebViewEvents): void {
+    this.events = events;
+  }
+
+  loadRequest(url: string): void {
+    checkLoadable(url);
+    this.go(url, { kind: 'load' });
+  }
+
+  reload(): void {
+    const url = this.currentUrl();
+    if (url) this.go(url, { kind: 'reload' });
+  }
+
+  currentUrl(): string | undefined {
+    return this.history.entries[this.history.index];
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return canGoBack(this.history);
+  }
+
+  goBack(): void {
+    if (!canGoBack(this.history)) return;
+    const url = this.history.entries[this.history.index - 1];
+    if (url) this.go(url, { kind: 'back' });
+  }
+
+  runScript(script: string): void {
+    const win = this.sameOriginWindow();
+    if (!win) return void console.warn('runScript: the page is not readable from the app');
+    try {
+      win.eval(script);
+    } catch (e) {
+      console.warn('runScript:', e);
+    }
+  }
+
+  addStartupScript(script: string): void {
+    this.scripts.push(script);
+  }
+
+  /** Called by the view when its iframe is in the page. */
+  attach(frame: HTMLIFrameElement): void {
+    this.frame = frame;
+    frame.addEventListener('load', this.onFrameLoad);
+    window.addEventListener('message', this.onMessage);
+    if (this.queued) {
+      const url = this.queued;
+      this.queued = undefined;
+      this.navigate(url);
+    }
+  }
+
+  detach(): void {
+    this.frame?.removeEventListener('load', this.onFrameLoad);
+    window.removeEventListener('message', this.onMessage);
+    this.stopPolling();
+    this.frame = undefined;
+    this.doc = undefined;
+  }
+
+  private go(url: string, arrival: Arrival): void {
+    this.arrival = arrival;
+    this.loading = false;
+    this.start(url);
+    this.navigate(url);
+  }
+
+  private navigate(url: string): void {
+    const frame = this.frame;
+    if (!frame) return void (this.queued = url);
+    try {
+      // replace(): the preview page's own history stays as it is.
+      frame.contentWindow!.location.replace(url);
+    } catch {
+      frame.src = url;
+    }
+  }
+
+  private start(url: string): void {
+    this.target = url;
+    if (this.loading) return;
+    this.loading = true;
+    this.lastProgress = -1;
+    this.polls = 0;
+    this.events.onPageStarted(url);
+    this.progress(progressFor('requested'));
+    this.stopPolling();
+    this.poll = setInterval(this.watch, POLL_MS);
+  }
+
+  private progress(percent: number): void {
+    if (percent <= this.lastProgress) return;
+    this.lastProgress = percent;
+    this.events.onProgress(percent);
+  }
+
+  private stopPolling(): void {
+    if (this.poll !== undefined) clearInterval(this.poll);
+    this.poll = undefined;
+  }
+
+  private sameOriginWindow(): FrameWindow | undefined {
+    try {
+      const win = this.frame?.contentWindow as FrameWindow | null | undefined;
+      void win?.document.URL; // throws for another origin
+      return win ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private readonly watch = (): void => {
+    const win = this.sameOriginWindow();
+    const doc = win?.document;
+    if (!win || !doc || doc.URL === 'about:blank') return;
+    if (doc !== this.doc) this.arrived(win, doc);
+    if (this.loading)
+      this.progress(progressFor(doc.readyState, Math.floor(++this.polls / TICKS_PER_STEP)));
+  };
+
+  private arrived(win: FrameWindow, doc: Document): void {
+    this.doc = doc;
+    const url = doc.URL;
+    this.history = arrive(this.history, this.arrival ?? { kind: 'page' }, url);
+    this.arrival = null;
+    if (!this.loading) this.start(url);
+    this.target = url;
+    this.runStartupScripts(win);
+    this.listen(win, doc);
+  }
+
+  private runStartupScripts(win: FrameWindow): void {
+    // The same bridge name as on the phone, so page scripts need no preview branch.
+    const shim = `window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(String(d),${JSON.stringify(window.location.origin)})}};`;
+    for (const script of [shim, ...this.scripts]) {
+      try {
+        win.eval(script);
+      } catch (e) {
+        console.warn('startup script:', e);
+      }
+    }
+  }
+
+  private listen(win: FrameWindow, doc: Document): void {
+    doc.addEventListener('click', (e) => this.onClick(e, win), true);
+    doc.addEventListener('submit', (e) => this.onSubmit(e), true);
+    doc.addEventListener(
+      'error',
+      (e) => {
+        const el = e.target as Partial<HTMLImageElement & HTMLLinkElement> | null;
+        if (!el || typeof el.tagName !== 'string') return;
+        this.events.onResourceError(
+          `${el.tagName.toLowerCase()} ${el.src || el.href || ''}`.trim(),
+        );
+      },
+      true,
+    );
+    doc.addEventListener(
+      'DOMContentLoaded',
+      () => this.loading && this.progress(progressFor('interactive')),
+    );
+    win.addEventListener('pagehide', () => this.start(this.target ?? doc.URL));
+    const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
+    navigation?.addEventListener('navigate', (e) => this.onNavigate(e as NavigateEventLike));
+  }
+
+  private decide(url: string, e: Event): boolean {
+    if (this.events.onNavigationRequest(url) === 'prevent') {
+      e.preventDefault();
+      return false;
+    }
+    if (!WEB_SCHEMES.test(url)) {
+      // A phone's web view shows its "unknown scheme" error here; the frame keeps its page.
+      e.preventDefault();
+      emitPreviewEvent('console', `The web view cannot load ${url}`);
+      this.events.onResourceError(`net::ERR_UNKNOWN_URL_SCHEME ${url}`);
+      return false;
+    }
+    return true;
+  }
+
+  private onClick(e: MouseEvent, win: FrameWindow): void {
+    if (e.button !== 0 || e.defaultPrevented) return;
+    const anchor = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!anchor || anchor.hasAttribute('download')) return;
+    const href = anchor.href;
+    if (isSameDocument(href, win.location.href)) return;
+    if (!this.decide(href, e)) return;
+    const target = anchor.target.toLowerCase();
+    if (target && target !== '_self' && target !== '_top' && target !== '_parent') {
+      // No second window: the page opens in this frame, as the app's web view does.
+      e.preventDefault();
+      this.go(href, { kind: 'load' });
+      return;
+    }
+    this.decided = href;
+    setTimeout(() => {
+      if (!e.defaultPrevented) this.start(href);
+    }, 0);
+  }
+
+  private onSubmit(e: SubmitEvent): void {
+    const form = e.target as HTMLFormElement;
+    const method = (e.submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
+    let url = form.action;
+    if (method === 'get') {
+      const u = new URL(form.action);
+      u.search = new URLSearchParams(
+        new FormData(form, e.submitter) as unknown as Record<string, string>,
+      ).toString();
+      url = u.toString();
+      // Posted forms are not offered to the decision, as on the phone.
+      if (!this.decide(url, e)) return;
+      this.decided = url;
+    }
+    setTimeout(() => {
+      if (!e.defaultPrevented) this.start(url);
+    }, 0);
+  }
+
+  /** Script-driven navigations (location changes), where the browser reports them. */
+  private onNavigate(e: NavigateEventLike): void {
+    const url = e.destination.url;
+    if (e.hashChange || e.navigationType === 'reload' || e.navigationType === 'traverse') return;
+    if (this.decided === url) {
+      this.decided = undefined;
+      return;
+    }
+    if (e.formData === null && e.cancelable && !this.decide(url, e)) return;
+    this.start(url);
+  }
+
+  private readonly onFrameLoad = (): void => {
+    const win = this.sameOriginWindow();
+    if (win) {
+      const doc = win.document;
+      if (doc.URL === 'about:blank' && !this.loading) return;
+      if (doc !== this.doc) this.arrived(win, doc);
+      return this.finish(doc.URL);
+    }
+    // Another origin, or the browser's own error page (which counts as another origin).
+    const url = this.target ?? '';
+    this.doc = undefined;
+    this.history = arrive(this.history, this.arrival ?? { kind: 'page' }, url);
+    this.arrival = null;
+    if (sameOrigin(url, window.location.href)) {
+      this.loading = false;
+      this.stopPolling();
+      this.events.onResourceError(`net::ERR_FAILED ${url}`);
+      return;
+    }
+    this.finish(url);
+  };
+
+  private finish(url: string): void {
+    if (!this.loading) this.start(url);
+    this.progress(100);
+    this.loading = false;
+    this.stopPolling();
+    this.events.onPageFinished(url);
+  }
+
+  private readonly onMessage = (e: MessageEvent): void => {
+    const source = this.frame?.contentWindow;
+    if (!source || e.source !== source || typeof e.data !== 'string') return;
+    let senderUrl = e.origin;
+    try {
+      senderUrl = source.location.href;
+    } catch {
+      // another origin: its origin is all the app may know
+    }
+    this.events.onMessage?.(e.data, senderUrl);
+  };
+}
+
+function isSameDocument(href: string, current: string): boolean {
+  const a = new URL(href);
+  const b = new URL(current);
+  return (
+    a.hash !== '' && a.origin === b.origin && a.pathname === b.pathname && a.search === b.search
+  );
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return new URL(a).origin === new URL(b).origin;
+  } catch {
+    return false;
+  }
+}
+
+function IframeWebView({ controller }: WebViewViewProps) {
+  const ref = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const frame = ref.current;
+    if (!frame || !(controller instanceof IframeController)) return;
+    controller.attach(frame);
+    return () => controller.detach();
+  }, [controller]);
+  return (
+    <iframe
+      ref={ref}
+      title="web view"
+      data-testid="webview-frame"
+      style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
+    />
+  );
+}
+
+export const iframeWebView: WebViewPlatform = {
+  createController: () => new IframeController(),
+  View: IframeWebView,
+};
