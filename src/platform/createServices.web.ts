@@ -17,7 +17,6 @@ import { networkConnectivity, networkReachability } from './network/adapter';
 import { notificationsService } from './notifications/adapter';
 import { permissionsAdapter } from './permissions/adapter';
 import { asyncStoragePreferences } from './preferences/adapter';
-import * as p from './placeholders';
 import type { Services } from './services';
 import { iframeWebView } from './webview/adapter.web';
 
