@@ -42,7 +42,9 @@ function showOverlay(unitId: string, events: InterstitialEvents): void {
   const close = doc.createElement('button');
   close.textContent = '✕';
   close.setAttribute('aria-label', 'close');
-  close.style.cssText = 'position:absolute;top:12px;right:12px;font-size:20px';
+  close.style.cssText =
+    'position:absolute;top:12px;right:12px;width:44px;height:44px;border:0;border-radius:22px;' +
+    'background:#fff;color:#202124;font-size:20px;line-height:44px;text-align:center;cursor:pointer';
   close.onclick = () => {
     overlay.remove();
     emitPreviewEvent('ads', `interstitial closed ${unitId}`);
