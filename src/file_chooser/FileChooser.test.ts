@@ -85,6 +85,7 @@ describe('FileChooser', () => {
   it.each([
     ['another origin', 'https://reklam.example/frame.html'],
     ['a look-alike host', 'https://magaza.example.evil.net/'],
+    ['a subdomain', 'https://hesap.magaza.example/'],
     ['plain http', 'http://magaza.example/'],
     ['an opaque frame', 'null'],
   ])('ignores a request from %s', async (_, sender) => {
@@ -94,6 +95,21 @@ describe('FileChooser', () => {
     expect(services.media.calls).toEqual([]);
     expect(controller.scripts).toEqual([]);
     expect(services.log.lines).toEqual([`Dosya isteği yok sayıldı: ${sender}`]);
+  });
+
+  it.each([
+    ['its "www." host', 'https://www.magaza.example/giris'],
+  ])('answers the site after a redirect to %s, to that page', async (_, sender) => {
+    const { chooser, controller, services } = setup();
+    services.media.photo = { path: '/c/p.jpg' };
+    services.media.contents['file:///c/p.jpg'] = 'aGk=';
+    chooser.handleMessage(request(), sender);
+    await settle();
+    expect(received(controller.scripts, new URL(sender).origin).map(([, d]) => d.op)).toEqual([
+      'file',
+      'chunk',
+      'done',
+    ]);
   });
 
   it('ignores every request while no site is configured', async () => {
@@ -177,9 +193,13 @@ describe('file requests', () => {
     expect(originOf(url)).toBe(origin);
   });
 
-  it('trusts only the configured origin', () => {
+  it('trusts only the configured site', () => {
     expect(isTrustedSender('https://magaza.example/a', 'https://magaza.example')).toBe(true);
     expect(isTrustedSender('https://evil.example/a', 'https://magaza.example')).toBe(false);
     expect(isTrustedSender('https://magaza.example/a', undefined)).toBe(false);
+    expect(isTrustedSender('https://magaza.example/', 'http://magaza.example')).toBe(true);
+    expect(isTrustedSender('https://magaza.example/', 'https://www.magaza.example')).toBe(true);
+    expect(isTrustedSender('https://evilmagaza.example/', 'https://magaza.example')).toBe(false);
+    expect(isTrustedSender('https://magaza.example:8443/', 'https://magaza.example')).toBe(false);
   });
 });

@@ -46,8 +46,9 @@ export class FileChooser {
       log.log('Dosya isteği geçersiz, yok sayıldı');
       return true;
     }
-    const origin = originOf(this.siteOrigin());
-    if (!origin || !isTrustedSender(senderUrl, origin)) {
+    // Files go back to the page that asked, should the site have redirected to a sibling origin.
+    const origin = originOf(senderUrl);
+    if (!origin || !isTrustedSender(senderUrl, this.siteOrigin())) {
       log.log(`Dosya isteği yok sayıldı: ${senderUrl}`);
       return true;
     }

@@ -58,10 +58,23 @@ export function originOf(url: string | undefined): string | undefined {
     : `${scheme}://${host}`;
 }
 
-/** Only the configured site may open the camera or the picker. */
+function parts(origin: string) {
+  const m = /^(https?):\/\/(.+?)(?::(\d+))?$/.exec(origin);
+  return m?.[1] && m[2] ? { scheme: m[1], host: m[2], port: m[3] ?? '' } : undefined;
+}
+
+/**
+ * Only the configured site may open the camera or the picker: its own origin, the same host
+ * with or without "www.", and an upgrade from http to https (where sites commonly redirect
+ * their configured address), never a downgrade or another host.
+ */
 export function isTrustedSender(senderUrl: string, siteOrigin: string | undefined): boolean {
-  const expected = originOf(siteOrigin);
-  return expected !== undefined && originOf(senderUrl) === expected;
+  const site = parts(originOf(siteOrigin) ?? '');
+  const sender = parts(originOf(senderUrl) ?? '');
+  if (!site || !sender || sender.port !== site.port) return false;
+  if (sender.scheme !== site.scheme && sender.scheme !== 'https') return false;
+  const bare = site.host.startsWith('www.') ? site.host.slice(4) : site.host;
+  return sender.host === bare || sender.host === `www.${bare}`;
 }
 
 export type Delivery =

@@ -20,20 +20,45 @@ describe('start-up', () => {
       'new ConnectivityService r1',
       'getConnectivity',
       'fetchVeriler',
-      'requestPermissionsOnFirstLaunch',
       'new FileChooser',
       'initFilePicker',
     ]);
     expect(h.controller.events).toBeDefined();
     await h.model.settled;
     expect(h.controller.loads).toEqual([SITE]);
-    expect(h.calls.slice(8)).toEqual([
+    expect(h.calls).toContain('requestPermissionsOnFirstLaunch');
+    expect(h.calls.filter((c) => c !== 'requestPermissionsOnFirstLaunch').slice(7)).toEqual([
       'loadInterstitialAd ca-app-pub-1/int|ca-app-pub-2/int',
       'loadBannerAd ca-app-pub-1/ban|ca-app-pub-2/ban',
       'checkAndShowModal r1',
     ]);
     expect(h.services.log.lines).toEqual([]);
   });
+
+  it.each([
+    ['answered', (q: ReturnType<typeof deferred<void>>) => q.resolve()],
+    ['failed', (q: ReturnType<typeof deferred<void>>) => q.reject(new Error('no activity'))],
+  ])(
+    'asks the first-launch permissions only after the notification question (%s)',
+    async (_name, settle) => {
+      const question = deferred<void>();
+      let asked = 0;
+      const h = harness(undefined, undefined, {
+        firebaseApi: () => ({
+          initNotifications: async () => {},
+          requestNotificationPermission: () => question.promise,
+          dispose: () => {},
+        }),
+        requestPermissionsOnFirstLaunch: async () => void asked++,
+      });
+      h.model.start();
+      await h.model.settled;
+      expect(asked).toBe(0);
+      settle(question);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(asked).toBe(1);
+    },
+  );
 
   it('forwards page messages with their sender to the file chooser', async () => {
     const h = await started();

@@ -90,7 +90,7 @@ export class WebViewModel {
   start(): void {
     const log = (e: unknown) => this.services.log.log(`Error: ${errorText(e)}`);
     void this.firebaseApi.initNotifications().catch(log);
-    void this.firebaseApi.requestNotificationPermission().catch(log);
+    const notificationQuestion = this.firebaseApi.requestNotificationPermission().catch(log);
     this.connectivityService = this.parts.connectivityService(this.context);
     this.connectivityService.getConnectivity();
     this.settled = this.fetchThenContinue();
@@ -102,7 +102,11 @@ export class WebViewModel {
       onNavigationRequest: (url) => this.onNavigationRequest(url),
       onMessage: (data, sender) => void this.fileChooser?.handleMessage(data, sender),
     });
-    void this.parts.requestPermissionsOnFirstLaunch(this.services).catch(log);
+    // Android shows one permission request at a time and answers any other one at once as
+    // refused, unseen: the first-launch requests wait until the notification question is over.
+    void notificationQuestion
+      .then(() => this.parts.requestPermissionsOnFirstLaunch(this.services))
+      .catch(log);
     this.fileChooser = this.parts.fileChooser(this.services, this.controller, () =>
       originOf(this.current.siteLink),
     );

@@ -58,6 +58,7 @@ export interface Harness {
 export function harness(
   fetch: () => Promise<unknown> = async () => document(),
   app?: AppContext,
+  overrides: Partial<WebViewParts> = {},
 ): Harness {
   const services = app ? (app.services as FakeServices) : createFakeServices();
   const context = app ?? {
@@ -102,6 +103,7 @@ export function harness(
     },
     requestPermissionsOnFirstLaunch: async () => rec('requestPermissionsOnFirstLaunch'),
     checkAndShowModal: async (c) => rec(`checkAndShowModal ${c.routeKey}`),
+    ...overrides,
   };
   const model = new WebViewModel({ app: context, routeKey }, parts);
   return { model, services, app: context, controller: services.webview.last, ads, calls };
