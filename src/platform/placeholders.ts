@@ -61,8 +61,10 @@ export const placeholderAds: AdsService = {
   Banner: () => null,
 };
 export const placeholderNotifications: LocalNotifications = {
+  initialize: async () => {},
   createChannel: async () => {},
   show: async () => {},
+  requestPermission: async () => 'denied',
 };
 export const placeholderReachability: ReachabilityService = { isReachable: async () => true };
 export const placeholderConnectivity: ConnectivityEvents = { subscribe: nothing };
