@@ -24,6 +24,8 @@ const config: ExpoConfig = {
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
+      // Asked at run time on Android 13 and later before notifications show.
+      'android.permission.POST_NOTIFICATIONS',
     ],
   },
   web: {
@@ -44,6 +46,10 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/withLinkQueries',
+    // Listed before the notifications plugin so that its manifest change runs after
+    // that plugin's (mods run last-listed first): the small icon is the drawable "bildirim".
+    './plugins/withNotificationIcon',
+    ['expo-notifications', { icon: './assets/bildirim.png', color: '#2196F3' }],
     // Last: it sets android.googleServicesFile from the Firebase settings.
     [withGoogleServices, { settings, projectRoot: __dirname }],
   ],

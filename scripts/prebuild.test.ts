@@ -59,6 +59,28 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
     file: GRADLE,
     holds: /apply plugin: 'com\.google\.gms\.google-services'/,
   },
+  {
+    what: 'the POST_NOTIFICATIONS permission',
+    file: MANIFEST,
+    holds: /<uses-permission android:name="android\.permission\.POST_NOTIFICATIONS"\/>/,
+  },
+  {
+    what: 'the drawable "bildirim" as the local notifications\' small icon',
+    file: MANIFEST,
+    holds:
+      /<meta-data android:name="expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/bildirim"\/>/,
+  },
+  {
+    what: 'the drawable "bildirim" as the Firebase notifications\' small icon',
+    file: MANIFEST,
+    holds:
+      /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/bildirim"\/>/,
+  },
+  ...['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((density) => ({
+    what: `the "bildirim" picture for ${density}`,
+    file: `android/app/src/main/res/drawable-${density}/bildirim.png`,
+    holds: /PNG[\s\S]*IHDR[\s\S]*IEND/,
+  })),
 ];
 
 describe('Android prebuild', () => {

@@ -66,7 +66,7 @@ describe('error screen', () => {
     const { services, app } = open('BAKIM MODU');
     await press('Uygulamayı Kapat');
     expect(services.app.exits).toBe(1);
-    expect(app().navigator.routes).toHaveLength(1);
+    expect(app().navigator.routes).toHaveLength(0);
   });
 
   it('"API HATASI": its "Tamam" closes the app', async () => {

@@ -33,7 +33,7 @@ export function HataSayfasi({ title }: { title: string }) {
         body: dialog.body,
         actions: [{ label: OK_LABEL, value: 'ok' as const }],
       }),
-    exitApp: () => app.services.app.exit(),
+    exitApp: () => app.navigator.closeApp(),
   };
 
   return (

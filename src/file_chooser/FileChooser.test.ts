@@ -97,20 +97,21 @@ describe('FileChooser', () => {
     expect(services.log.lines).toEqual([`Dosya isteği yok sayıldı: ${sender}`]);
   });
 
-  it.each([
-    ['its "www." host', 'https://www.magaza.example/giris'],
-  ])('answers the site after a redirect to %s, to that page', async (_, sender) => {
-    const { chooser, controller, services } = setup();
-    services.media.photo = { path: '/c/p.jpg' };
-    services.media.contents['file:///c/p.jpg'] = 'aGk=';
-    chooser.handleMessage(request(), sender);
-    await settle();
-    expect(received(controller.scripts, new URL(sender).origin).map(([, d]) => d.op)).toEqual([
-      'file',
-      'chunk',
-      'done',
-    ]);
-  });
+  it.each([['its "www." host', 'https://www.magaza.example/giris']])(
+    'answers the site after a redirect to %s, to that page',
+    async (_, sender) => {
+      const { chooser, controller, services } = setup();
+      services.media.photo = { path: '/c/p.jpg' };
+      services.media.contents['file:///c/p.jpg'] = 'aGk=';
+      chooser.handleMessage(request(), sender);
+      await settle();
+      expect(received(controller.scripts, new URL(sender).origin).map(([, d]) => d.op)).toEqual([
+        'file',
+        'chunk',
+        'done',
+      ]);
+    },
+  );
 
   it('ignores every request while no site is configured', async () => {
     const { chooser, services } = setup(null);

@@ -7,14 +7,16 @@ import { cookiesAdapter } from './cookies/adapter';
 import { firebase } from './firebase/adapter';
 import { frames } from './frames/adapter';
 import { http } from './http/adapter';
+import { ProgressImageView } from './image/adapter';
 import { launcherAdapter } from './launcher/adapter';
 import { log } from './log/adapter';
 import { PackagedLottie } from './lottie/adapter';
 import { mediaAdapter } from './media/adapter';
 import { messaging } from './messaging/adapter';
 import { networkConnectivity, networkReachability } from './network/adapter';
+import { notificationsService } from './notifications/adapter';
 import { permissionsAdapter } from './permissions/adapter';
-import * as p from './placeholders';
+import { asyncStoragePreferences } from './preferences/adapter';
 import type { Services } from './services';
 import { nativeWebView } from './webview/adapter';
 
@@ -24,14 +26,14 @@ export function createServices(): Services {
     log,
     http,
     firebase,
-    messaging: messaging,
+    messaging,
     analytics,
-    ads: ads,
-    notifications: p.placeholderNotifications,
+    ads,
+    notifications: notificationsService,
     reachability: networkReachability,
     connectivity: networkConnectivity,
     frames,
-    preferences: p.placeholderPreferences,
+    preferences: asyncStoragePreferences,
     permissions: permissionsAdapter,
     media: mediaAdapter,
     launcher: launcherAdapter,
@@ -41,6 +43,6 @@ export function createServices(): Services {
     app,
     webview: nativeWebView,
     lottie: PackagedLottie,
-    image: p.placeholderImage,
+    image: ProgressImageView,
   };
 }

@@ -1,3 +1,4 @@
+import { ads } from './ads/adapter';
 import { analytics } from './analytics/adapter';
 import { app } from './app/adapter';
 import { clipboardAdapter } from './clipboard/adapter';
@@ -6,14 +7,16 @@ import { cookiesAdapter } from './cookies/adapter';
 import { firebase } from './firebase/adapter';
 import { frames } from './frames/adapter';
 import { http } from './http/adapter';
+import { ProgressImageView } from './image/adapter';
 import { launcherAdapter } from './launcher/adapter';
 import { log } from './log/adapter';
 import { PackagedLottie } from './lottie/adapter';
 import { mediaAdapter } from './media/adapter';
-
+import { messaging } from './messaging/adapter';
 import { networkConnectivity, networkReachability } from './network/adapter';
+import { notificationsService } from './notifications/adapter';
 import { permissionsAdapter } from './permissions/adapter';
-import * as p from './placeholders';
+import { asyncStoragePreferences } from './preferences/adapter';
 import type { Services } from './services';
 import { iframeWebView } from './webview/adapter.web';
 
@@ -23,14 +26,14 @@ export function createServices(): Services {
     log,
     http,
     firebase,
-    messaging: p.placeholderMessaging,
+    messaging,
     analytics,
-    ads: p.placeholderAds,
-    notifications: p.placeholderNotifications,
+    ads,
+    notifications: notificationsService,
     reachability: networkReachability,
     connectivity: networkConnectivity,
     frames,
-    preferences: p.placeholderPreferences,
+    preferences: asyncStoragePreferences,
     permissions: permissionsAdapter,
     media: mediaAdapter,
     launcher: launcherAdapter,
@@ -40,6 +43,6 @@ export function createServices(): Services {
     app,
     webview: iframeWebView,
     lottie: PackagedLottie,
-    image: p.placeholderImage,
+    image: ProgressImageView,
   };
 }

@@ -61,8 +61,10 @@ export const placeholderAds: AdsService = {
   Banner: () => null,
 };
 export const placeholderNotifications: LocalNotifications = {
+  initialize: async () => {},
   createChannel: async () => {},
   show: async () => {},
+  requestPermission: async () => 'denied',
 };
 export const placeholderReachability: ReachabilityService = { isReachable: async () => true };
 export const placeholderConnectivity: ConnectivityEvents = { subscribe: nothing };
@@ -96,7 +98,11 @@ export const placeholderLauncher: UrlLauncher = {
 export const placeholderClipboard: ClipboardService = { setText: async () => {} };
 export const placeholderCookies: CookieService = { clearAll: async () => false };
 export const systemClock: Clock = { now: () => new Date() };
-export const placeholderApp: AppLifecycle = { exit: () => {}, onBackPress: nothing };
+export const placeholderApp: AppLifecycle = {
+  exit: () => {},
+  onBackPress: nothing,
+  onForeground: nothing,
+};
 export const placeholderLottie: LottiePlayer = () => null;
 export const placeholderImage: ProgressImage = () => null;
 

@@ -113,6 +113,16 @@ export class Navigator {
     throw new Error(`Could not find a route named "${name}": the app declares no named screens`);
   }
 
+  /** Closes the app from any page: every route goes, so a later return starts afresh. */
+  closeApp(): void {
+    const gone = this.entries.reverse();
+    this.entries = [];
+    for (const e of gone) e.resolve?.(undefined);
+    this.changed();
+    for (const e of gone) for (const o of this.observers) o.didPop?.(e.route, undefined);
+    this.exitApp();
+  }
+
   /** Lets a page decide whether the back key may remove it. */
   setWillPop(key: string, willPop: WillPop | undefined): void {
     const entry = this.entries.find((e) => e.route.key === key);

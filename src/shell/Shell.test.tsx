@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { createFakeServices } from '../platform/testing/fakeServices';
 import type { AppContext } from './context';
@@ -62,6 +64,34 @@ describe('shell', () => {
     expect(services.app.exits).toBe(1);
   });
 
+  it('an app closed by the back key starts again from its first route when it comes back', async () => {
+    const { app, services, seen } = setup();
+    await act(async () => services.app.pressBack());
+    expect(services.app.exits).toBe(1);
+    expect(screen.queryByText('first')).toBeNull();
+    act(() => services.app.comeToForeground());
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(app().navigator.routes).toHaveLength(1);
+    expect(seen).toEqual(['push page', 'pop page', 'push page']);
+    act(() => services.app.comeToForeground());
+    expect(app().navigator.routes).toHaveLength(1);
+  });
+
+  it('an app closed from a page under a dialog leaves no route, and starts afresh on return', async () => {
+    const { app, services } = setup();
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => {
+      answer = showAlertDialog(app().navigator, { title: 'Soru', actions: [] });
+    });
+    act(() => app().navigator.closeApp());
+    await expect(answer).resolves.toBeUndefined();
+    expect(services.app.exits).toBe(1);
+    expect(app().navigator.routes).toHaveLength(0);
+    act(() => services.app.comeToForeground());
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('Soru')).toBeNull();
+  });
+
   it('a dialog button resolves its value and a page may refuse the back key', async () => {
     const { app, services } = setup();
     const top = app().navigator.top!;
@@ -80,5 +110,20 @@ describe('shell', () => {
     });
     fireEvent.press(screen.getByText('Evet'));
     await expect(answer).resolves.toBe(true);
+  });
+
+  it('gives its routes the safe-area insets, which the bottom bar keeps clear of', () => {
+    function Insets() {
+      const insets = useContext(SafeAreaInsetsContext);
+      return <Text>{insets ? `bottom ${insets.bottom}` : 'no insets'}</Text>;
+    }
+    render(
+      <Shell
+        services={createFakeServices()}
+        observers={[]}
+        firstRoute={{ kind: 'page', render: () => <Insets /> }}
+      />,
+    );
+    expect(screen.getByText('bottom 0')).toBeTruthy();
   });
 });

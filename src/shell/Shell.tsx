@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Services } from '../platform/services';
 import { AppContextReact, RouteContext, type AppContext } from './context';
@@ -36,14 +37,24 @@ export function Shell({ services, observers, firstRoute, onReady }: ShellProps) 
   useEffect(() => {
     if (app.navigator.routes.length === 0) app.navigator.start(firstRoute);
     onReady?.(app);
-    return services.app.onBackPress(() => void app.navigator.back());
+    const offBack = services.app.onBackPress(() => void app.navigator.back());
+    // Closing the app may only send it to the background; when it comes back
+    // with its last page gone it starts again, as a closed app would.
+    const offForeground = services.app.onForeground(() => {
+      if (app.navigator.routes.length === 0) app.navigator.start(firstRoute);
+    });
+    return () => {
+      offBack();
+      offForeground();
+    };
     // The first route is taken once, when the shell starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [app]);
 
   return (
     <AppContextReact.Provider value={app}>
-      <View style={styles.root}>
+      {/* The app draws edge to edge: bars that sit at the screen's edges read the insets. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
         {routes.map((route) => (
           <View
             key={route.key}
@@ -54,7 +65,7 @@ export function Shell({ services, observers, firstRoute, onReady }: ShellProps) 
           </View>
         ))}
         <MessageBarView bar={app.messages} />
-      </View>
+      </SafeAreaProvider>
     </AppContextReact.Provider>
   );
 }

@@ -1,13 +1,45 @@
-import mobileAds from 'react-native-google-mobile-ads';
+import { createElement } from 'react';
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+} from 'react-native-google-mobile-ads';
 
-import { placeholderAds } from '../placeholders';
-import type { AdsService } from './types';
+import type { AdsService, BannerProps, InterstitialEvents, InterstitialHandle } from './types';
+
+function Banner({ unitId, onLoaded, onFailedToLoad, onClicked }: BannerProps) {
+  return createElement(BannerAd, {
+    unitId,
+    size: BannerAdSize.BANNER,
+    onAdLoaded: () => onLoaded(),
+    onAdFailedToLoad: (e: Error) => onFailedToLoad(e),
+    // Clicks are counted here: "opened" fires only when the ad opens an overlay.
+    onAdClicked: () => onClicked(),
+  });
+}
+
+function loadInterstitial(unitId: string, events: InterstitialEvents): InterstitialHandle {
+  const ad = InterstitialAd.createForAdRequest(unitId);
+  const off = [
+    ad.addAdEventListener(AdEventType.LOADED, () => events.onLoaded()),
+    ad.addAdEventListener(AdEventType.ERROR, (e) => events.onError(e)),
+    ad.addAdEventListener(AdEventType.OPENED, () => events.onOpened?.()),
+    ad.addAdEventListener(AdEventType.CLICKED, () => events.onClicked?.()),
+    ad.addAdEventListener(AdEventType.CLOSED, () => events.onClosed?.()),
+  ];
+  ad.load();
+  return {
+    show: () => ad.show(),
+    release: () => off.forEach((f) => f()),
+  };
+}
 
 export const ads: AdsService = {
   // The status the SDK reports is not looked at.
   async initialize() {
     await mobileAds().initialize();
   },
-  loadInterstitial: placeholderAds.loadInterstitial,
-  Banner: placeholderAds.Banner,
+  loadInterstitial,
+  Banner,
 };

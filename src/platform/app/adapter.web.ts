@@ -38,6 +38,8 @@ export const app: AppLifecycle = {
     emitPreviewEvent('app', 'Uygulama kapatıldı');
     showClosed();
   },
+  // A closed preview comes back only through a reload, which starts afresh.
+  onForeground: () => () => {},
   onBackPress(listener) {
     listeners.push(listener);
     return () => {

@@ -3,4 +3,6 @@ export interface AppLifecycle {
   exit(): void;
   /** Called with each press of the system back key. */
   onBackPress(listener: () => void): () => void;
+  /** Called each time the app returns to the foreground from the background. */
+  onForeground(listener: () => void): () => void;
 }

@@ -1,5 +1,5 @@
 import {
-  AuthorizationStatus,
+  AuthorizationStatus as Status,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -10,43 +10,40 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 
-import type { AuthorizationStatus as Status, MessagingService, RemoteMessage } from './types';
+import { toRemoteMessage } from './message';
+import type { AuthorizationStatus, MessagingService } from './types';
 
-// The library's message carries more than the app reads; this keeps what it reads.
-function toMessage(m: {
-  notification?: { title?: string; body?: string };
-  data?: Record<string, unknown>;
-}): RemoteMessage {
-  const data: Record<string, string> = {};
-  for (const [k, v] of Object.entries(m.data ?? {})) if (typeof v === 'string') data[k] = v;
-  return {
-    notification: m.notification
-      ? { title: m.notification.title, body: m.notification.body }
-      : undefined,
-    data,
-  };
+function status(s: number): AuthorizationStatus {
+  switch (s) {
+    case Status.AUTHORIZED:
+      return 'authorized';
+    case Status.PROVISIONAL:
+      return 'provisional';
+    case Status.EPHEMERAL:
+      return 'ephemeral';
+    case Status.NOT_DETERMINED:
+      return 'not_determined';
+    default:
+      return 'denied';
+  }
 }
 
-function toStatus(status: number): Status {
-  if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
-  if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
-  return 'denied';
-}
-
-const m = () => getMessaging();
-
+// The client is looked up on each call: the default app exists only once start-up
+// has initialised Firebase.
 export const messaging: MessagingService = {
   setBackgroundMessageHandler(handler) {
-    setBackgroundMessageHandler(m(), (message) => handler(toMessage(message)));
+    setBackgroundMessageHandler(getMessaging(), (m) => handler(toRemoteMessage(m)));
   },
-  requestPermission: async () => toStatus(await requestPermission(m())),
-  getToken: () => getToken(m()),
-  subscribeToTopic: (topic) => subscribeToTopic(m(), topic),
-  onMessage: (listener) => onMessage(m(), (message) => listener(toMessage(message))),
+  async requestPermission(options) {
+    return status(await requestPermission(getMessaging(), options));
+  },
+  getToken: () => getToken(getMessaging()),
+  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  onMessage: (listener) => onMessage(getMessaging(), (m) => listener(toRemoteMessage(m))),
   onNotificationOpenedApp: (listener) =>
-    onNotificationOpenedApp(m(), (message) => listener(toMessage(message))),
+    onNotificationOpenedApp(getMessaging(), (m) => listener(toRemoteMessage(m))),
   async getInitialNotification() {
-    const message = await getInitialNotification(m());
-    return message ? toMessage(message) : null;
+    const m = await getInitialNotification(getMessaging());
+    return m ? toRemoteMessage(m) : null;
   },
 };

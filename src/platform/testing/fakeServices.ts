@@ -6,13 +6,18 @@ import { FakeCookies } from '../cookies/fake';
 import { FakeFirebase } from '../firebase/fake';
 import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
+import { FakeAds } from '../ads/fake';
+import { FakeClock } from '../clock/fake';
+import { FakeImage } from '../image/fake';
 import { FakeLauncher } from '../launcher/fake';
 import { FakeLog } from '../log/fake';
 import { FakeLottie } from '../lottie/fake';
-import { FakeMedia } from '../media/fake';
+import { FakeMessaging } from '../messaging/fake';
 import { FakeConnectivity, FakeReachability } from '../network/fake';
+import { FakeNotifications } from '../notifications/fake';
+import { FakePreferences } from '../preferences/fake';
+import { FakeMedia } from '../media/fake';
 import { FakePermissions } from '../permissions/fake';
-import * as p from '../placeholders';
 import { FakeWebViewPlatform } from '../webview/fake';
 import type { Services } from '../services';
 
@@ -87,6 +92,14 @@ export class FakeApp {
   pressBack(): void {
     for (const l of [...this.listeners]) l();
   }
+  private foreground = new Set<() => void>();
+  onForeground = (l: () => void) => {
+    this.foreground.add(l);
+    return () => this.foreground.delete(l);
+  };
+  comeToForeground(): void {
+    for (const l of [...this.foreground]) l();
+  }
 }
 
 export interface FakeServices extends Services {
@@ -96,6 +109,13 @@ export interface FakeServices extends Services {
   analytics: FakeAnalytics;
   frames: FakeFrames;
   app: FakeApp;
+  messaging: FakeMessaging;
+  ads: FakeAds;
+  notifications: FakeNotifications;
+  preferences: FakePreferences;
+  clock: FakeClock;
+  /** The picture component's controller; `image` is its component. */
+  images: FakeImage;
   reachability: FakeReachability;
   connectivity: FakeConnectivity;
   launcher: FakeLauncher;
@@ -107,28 +127,30 @@ export interface FakeServices extends Services {
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
+  const images = new FakeImage();
   return {
     log: new FakeLog(),
     http: new FakeHttp(),
     firebase: new FakeFirebase(),
-    messaging: p.placeholderMessaging,
+    messaging: new FakeMessaging(),
     analytics: new FakeAnalytics(),
-    ads: p.placeholderAds,
-    notifications: p.placeholderNotifications,
+    ads: new FakeAds(),
+    notifications: new FakeNotifications(),
     reachability: new FakeReachability(),
     connectivity: new FakeConnectivity(),
     frames: new FakeFrames(),
-    preferences: p.placeholderPreferences,
+    preferences: new FakePreferences(),
     permissions: new FakePermissions(),
     media: new FakeMedia(),
     launcher: new FakeLauncher(),
     clipboard: new FakeClipboard(),
     cookies: new FakeCookies(),
-    clock: p.systemClock,
+    clock: new FakeClock(),
     app: new FakeApp(),
     webview: new FakeWebViewPlatform(),
     lottie: FakeLottie,
-    image: p.placeholderImage,
+    image: images.Component,
+    images,
     ...overrides,
   } as FakeServices;
 }

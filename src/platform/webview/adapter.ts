@@ -122,6 +122,9 @@ class NativeWebViewController implements WebViewController {
   }
 
   failed(e: WebViewErrorEvent): void {
+    // Keeps the library's own English error panel off the page: the web view
+    // shows its error page and the screen only clears its loading state.
+    e.preventDefault();
     clearTimeout(this.pendingFinish);
     this.events?.onResourceError(e.nativeEvent.description);
   }
