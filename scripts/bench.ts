@@ -22,6 +22,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { ensureWebBuild, ROOT } from '../preview/build';
 import { startPreviewServer } from '../preview/server';
 import { decodeBody, parseJsonObject } from '../src/veriler/body';
+import { coveredMs, median } from './benchMath';
 import { VerilerMap } from '../src/veriler/model';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -33,12 +34,6 @@ const LAUNCHES = 12;
 const READS = 40;
 /** The splash screen's delay before the launch decision. */
 const SPLASH_DELAY_MS = 3000;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 
 // ---- (a) launch: from the splash timer's firing to the web view's request of the site ----
 
@@ -62,22 +57,6 @@ interface LaunchSample {
   total: number;
   network: number;
   requests: number;
-}
-
-/** Length of the union of intervals, clipped to [from, to]. */
-export function coveredMs(intervals: [number, number][], from: number, to: number): number {
-  const clipped = intervals
-    .map(([a, b]) => [Math.max(a, from), Math.min(b, to)] as [number, number])
-    .filter(([a, b]) => b > a)
-    .sort((x, y) => x[0] - y[0]);
-  let sum = 0;
-  let end = -Infinity;
-  for (const [a, b] of clipped) {
-    if (b <= end) continue;
-    sum += b - Math.max(a, end);
-    end = b;
-  }
-  return sum;
 }
 
 async function measureLaunches(): Promise<{ samples: LaunchSample[]; note: string }> {
