@@ -18,17 +18,17 @@ function setup() {
 
 type Step = (n: Navigator) => void;
 const start =
-  (spec: RouteSpec): Step =>
+  (def: RouteSpec): Step =>
   (n) =>
-    void n.start(spec);
+    void n.start(def);
 const replace =
-  (spec: RouteSpec): Step =>
+  (def: RouteSpec): Step =>
   (n) =>
-    void n.replaceTop(spec);
+    void n.replaceTop(def);
 const push =
-  (spec: RouteSpec): Step =>
+  (def: RouteSpec): Step =>
   (n) =>
-    void n.push(spec);
+    void n.push(def);
 const pop: Step = (n) => n.pop();
 
 describe('screen views', () => {

@@ -62,8 +62,8 @@ export class Navigator {
   }
 
   /** Starts the stack with its first route. */
-  start(spec: RouteSpec): Route {
-    const route = this.make(spec);
+  start(def: RouteSpec): Route {
+    const route = this.make(def);
     this.entries = [{ route }];
     this.changed();
     for (const o of this.observers) o.didPush?.(route, undefined);
@@ -71,9 +71,9 @@ export class Navigator {
   }
 
   /** Replaces the top route, whatever it is. */
-  replaceTop(spec: RouteSpec): Route {
+  replaceTop(def: RouteSpec): Route {
     const old = this.entries.pop();
-    const route = this.make(spec);
+    const route = this.make(def);
     this.entries.push({ route });
     old?.resolve?.(undefined);
     this.changed();
@@ -83,9 +83,9 @@ export class Navigator {
   }
 
   /** Pushes a dialog or popup and waits for the value it is popped with. */
-  push<T>(spec: RouteSpec): { route: Route; result: Promise<T | undefined> } {
+  push<T>(def: RouteSpec): { route: Route; result: Promise<T | undefined> } {
     const previous = this.top;
-    const route = this.make(spec);
+    const route = this.make(def);
     let resolve!: (value: unknown) => void;
     const result = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;
@@ -145,8 +145,8 @@ export class Navigator {
     return this.entries.findIndex((e) => e.route.key === key);
   }
 
-  private make(spec: RouteSpec): Route {
-    return { ...spec, key: `r${this.nextKey++}` };
+  private make(def: RouteSpec): Route {
+    return { ...def, key: `r${this.nextKey++}` };
   }
 
   private changed(): void {

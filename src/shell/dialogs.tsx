@@ -20,30 +20,30 @@ export interface AlertDialogSpec<T> {
 /** Opens a modal alert dialog over the top route; undefined when closed without a choice. */
 export function showAlertDialog<T>(
   navigator: Navigator,
-  spec: AlertDialogSpec<T>,
+  def: AlertDialogSpec<T>,
 ): Promise<T | undefined> {
-  const dismissible = spec.dismissible ?? true;
+  const dismissible = def.dismissible ?? true;
   return navigator.push<T>({
     kind: 'dialog',
     dismissible,
-    render: () => <AlertDialogView spec={spec as AlertDialogSpec<unknown>} />,
+    render: () => <AlertDialogView def={def as AlertDialogSpec<unknown>} />,
   }).result;
 }
 
-function AlertDialogView({ spec }: { spec: AlertDialogSpec<unknown> }) {
+function AlertDialogView({ def }: { def: AlertDialogSpec<unknown> }) {
   const { navigator } = useApp();
   const route = useRoute();
   return (
     <DialogFrame
-      dismissible={spec.dismissible ?? true}
+      dismissible={def.dismissible ?? true}
       onDismiss={() => navigator.pop(undefined, route.key)}
     >
       <Text style={styles.title} accessibilityRole="header">
-        {spec.title}
+        {def.title}
       </Text>
-      {spec.body !== undefined && <Text style={styles.body}>{spec.body}</Text>}
+      {def.body !== undefined && <Text style={styles.body}>{def.body}</Text>}
       <View style={styles.actions}>
-        {spec.actions.map((a) => (
+        {def.actions.map((a) => (
           <Pressable
             key={a.label}
             accessibilityRole="button"

@@ -20,8 +20,6 @@ describe('androidPermissionsFor', () => {
     ],
     ['microphone', 34, a('RECORD_AUDIO'), a('RECORD_AUDIO')],
     ['camera', 34, a('CAMERA'), a('CAMERA')],
-    ['notifications', 33, a('POST_NOTIFICATIONS'), a('POST_NOTIFICATIONS')],
-    ['notifications', 32, [], []],
   ])('%s on API %d', (name, api, required, request) => {
     expect(androidPermissionsFor(name, api)).toEqual({ required, request });
   });

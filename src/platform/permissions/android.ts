@@ -28,9 +28,6 @@ export function androidPermissionsFor(name: PermissionName, apiLevel: number): A
       return same('RECORD_AUDIO');
     case 'camera':
       return same('CAMERA');
-    case 'notifications':
-      // Before Android 13 notifications need no runtime permission.
-      return apiLevel >= 33 ? same('POST_NOTIFICATIONS') : same();
   }
 }
 

@@ -1,4 +1,4 @@
-export type PermissionName = 'storage' | 'location' | 'microphone' | 'camera' | 'notifications';
+export type PermissionName = 'storage' | 'location' | 'microphone' | 'camera';
 export type PermissionStatus = 'granted' | 'denied' | 'never_ask_again';
 
 export interface PermissionsService {
