@@ -257,6 +257,29 @@ describe('applying the document', () => {
     ]);
   });
 
+  it('starts no second popup check on a retry while the first is still running', async () => {
+    let answer: unknown = undefined;
+    const check = deferred<void>();
+    let checks = 0;
+    const h = harness(async () => answer, undefined, {
+      checkAndShowModal: () => {
+        checks++;
+        return check.promise;
+      },
+    });
+    h.model.start();
+    await h.model.settled;
+    answer = document();
+    h.model.retry();
+    await h.model.settled;
+    expect(checks).toBe(1);
+    check.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    h.model.retry();
+    await h.model.settled;
+    expect(checks).toBe(2);
+  });
+
   it('retries a failed fetch and then loads the site', async () => {
     let answer: unknown = undefined;
     const h = await started(async () => answer);

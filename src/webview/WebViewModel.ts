@@ -54,6 +54,7 @@ export class WebViewModel {
   private listeners = new Set<() => void>();
   private removed = false;
   private reportedMissing = new Set<string>();
+  private modalCheck: Promise<void> | undefined;
 
   readonly services: Services;
   readonly verilerService: Port<VerilerService, 'fetchVeriler'>;
@@ -173,10 +174,15 @@ export class WebViewModel {
       // The banner is held from the request on: its slot must be laid out for it to load.
       this.update({});
     }
-    if (s.modalEnabled) {
-      void this.parts
+    // One check at a time: two that overlap both read the stamp before either writes
+    // it, and open the announcement twice.
+    if (s.modalEnabled && !this.modalCheck) {
+      this.modalCheck = this.parts
         .checkAndShowModal(this.context)
-        .catch((e) => this.services.log.log(`Error: ${errorText(e)}`));
+        .catch((e) => this.services.log.log(`Error: ${errorText(e)}`))
+        .finally(() => {
+          this.modalCheck = undefined;
+        });
     }
   }
 
