@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import mobileAds, {
   AdEventType,
   BannerAd,
@@ -9,6 +9,15 @@ import mobileAds, {
 import type { AdsService, BannerProps, InterstitialEvents, InterstitialHandle } from './types';
 
 function Banner({ unitId, onLoaded, onFailedToLoad, onClicked }: BannerProps) {
+  // BannerAd throws from an effect on an empty unit, which would take the whole screen
+  // down: such a request fails like any other instead.
+  useEffect(() => {
+    if (unitId === '')
+      onFailedToLoad(new Error("BannerAd: 'unitId' expected a valid string unit ID."));
+    // Once per unit, like the banner view's own load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [unitId]);
+  if (unitId === '') return null;
   return createElement(BannerAd, {
     unitId,
     size: BannerAdSize.BANNER,
