@@ -40,7 +40,12 @@ function loadInterstitial(unitId: string, events: InterstitialEvents): Interstit
   ad.load();
   return {
     show: () => ad.show(),
-    release: () => off.forEach((f) => f()),
+    release: () => {
+      off.forEach((f) => f());
+      // Frees the native ad and the library's event subscription, which otherwise stay
+      // for each interstitial of the screen's cycle.
+      ad.destroy();
+    },
   };
 }
 
