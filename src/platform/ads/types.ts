@@ -10,7 +10,7 @@ export interface InterstitialEvents {
 
 export interface InterstitialHandle {
   show(): Promise<void>;
-  /** Removes the event listeners. */
+  /** Removes the event listeners and frees the ad; it is not shown after this. */
   release(): void;
 }
 
