@@ -7,13 +7,20 @@ import type { AdsService, BannerProps, InterstitialEvents, InterstitialHandle } 
 // The browser preview has no ad network: a placeholder banner and an overlay
 // interstitial stand in, with their events in the preview's log.
 
-function Banner({ unitId, onLoaded, onClicked }: BannerProps) {
+function Banner({ unitId, onLoaded, onFailedToLoad, onClicked }: BannerProps) {
   useEffect(() => {
+    // As on the phone, a banner without a unit fails to load.
+    if (unitId === '') {
+      emitPreviewEvent('ads', 'banner failed: no unit');
+      onFailedToLoad(new Error("BannerAd: 'unitId' expected a valid string unit ID."));
+      return;
+    }
     emitPreviewEvent('ads', `banner loaded ${unitId}`);
     onLoaded();
     // Loaded once per unit, like a real banner view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [unitId]);
+  if (unitId === '') return null;
   return createElement(
     Pressable,
     {
