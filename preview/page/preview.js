@@ -31,7 +31,7 @@ function addEvent(event, cls) {
   const kind = document.createElement('span');
   kind.className = 'kind';
   kind.textContent = event.kind;
-  li.append(kind, event.text);
+  li.append(kind, ' ', event.text);
   $('events').append(li);
   li.scrollIntoView({ block: 'nearest' });
 }

@@ -169,6 +169,7 @@ function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: StylePr
             accessibilityRole="tab"
             accessibilityLabel={active.label}
             accessibilityState={{ selected: true }}
+            aria-selected={true}
             onPress={() => onTap(selectedIndex)}
             style={[styles.circle, { backgroundColor: toRnColor(colors.bottomSelectBg) }]}
           >
@@ -192,6 +193,7 @@ function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: StylePr
               accessibilityRole="tab"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: isActive }}
+              aria-selected={isActive}
               onPress={() => onTap(i)}
               style={styles.convexItem}
             >
@@ -309,6 +311,7 @@ function PillItem({
       accessibilityRole="tab"
       accessibilityLabel={item.label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(index)}
     >
       <Animated.View style={[styles.pill, { width, backgroundColor }]}>
@@ -397,6 +400,7 @@ function FlatBar({
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(i)}
             style={styles.flatItem}
           >
