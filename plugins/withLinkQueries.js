@@ -39,6 +39,8 @@ function viewIntent(data) {
 }
 
 const INTENTS = [
+  // Any web address (the announcement's link may point anywhere): makes browsers visible.
+  viewIntent({ 'android:scheme': 'https' }),
   ...SCHEMES.map((scheme) => viewIntent({ 'android:scheme': scheme })),
   ...HTTPS_HOSTS.map((host) => viewIntent({ 'android:scheme': 'https', 'android:host': host })),
 ];

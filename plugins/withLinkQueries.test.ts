@@ -13,6 +13,7 @@ function seen(m: Manifest): string[] {
 
 describe('link queries', () => {
   it.each([
+    'android.intent.action.VIEW https',
     'android.intent.action.VIEW tg',
     'android.intent.action.VIEW whatsapp',
     'android.intent.action.VIEW mailto',
