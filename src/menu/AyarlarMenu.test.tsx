@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { placeholderWebView } from '../platform/placeholders';
+import { FakeWebViewPlatform } from '../platform/webview/fake';
 import { createFakeServices } from '../platform/testing/fakeServices';
 import type { AppContext } from '../shell/context';
 import { Shell } from '../shell/Shell';
@@ -9,7 +9,7 @@ import { AyarlarMenu, type AyarlarMenuProps } from './AyarlarMenu';
 
 async function show(over: Partial<AyarlarMenuProps> = {}) {
   const services = createFakeServices();
-  const controller = placeholderWebView.createController();
+  const controller = new FakeWebViewPlatform().createController();
   let app!: AppContext;
   const props: AyarlarMenuProps = {
     controller,

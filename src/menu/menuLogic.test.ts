@@ -1,7 +1,7 @@
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeCookies } from '../platform/cookies/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
-import { placeholderWebView } from '../platform/placeholders';
+import { FakeWebViewPlatform } from '../platform/webview/fake';
 import { MENU_LABELS, TEXTS, menuEntries, onMenuSelected, type MenuDeps } from './menuLogic';
 
 describe('menu entries', () => {
@@ -26,7 +26,7 @@ describe('menu entries', () => {
 
 function setup(over: Partial<MenuDeps> = {}) {
   const shown: string[] = [];
-  const controller = placeholderWebView.createController();
+  const controller = new FakeWebViewPlatform().createController();
   const fakes = {
     clipboard: new FakeClipboard(),
     cookies: new FakeCookies(),

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { toRnColor } from '../common/colors';
-import { placeholderWebView } from '../platform/placeholders';
+import { FakeWebViewPlatform } from '../platform/webview/fake';
 import { createFakeServices } from '../platform/testing/fakeServices';
 import { Shell } from '../shell/Shell';
 import type { Appmenu } from '../veriler/model';
@@ -25,7 +25,7 @@ const COLORS = {
 async function show(over: Partial<CustomBottomNavBarProps> = {}) {
   const services = createFakeServices();
   AnalyticsService.configure(services);
-  const controller = placeholderWebView.createController();
+  const controller = new FakeWebViewPlatform().createController();
   const props: CustomBottomNavBarProps = {
     menuList: MENU,
     controller,

@@ -1,4 +1,4 @@
-import { placeholderWebView } from '../platform/placeholders';
+import { FakeWebViewPlatform } from '../platform/webview/fake';
 import type { AnalyticsParams } from '../platform/analytics/types';
 import type { Appmenu } from '../veriler/model';
 import {
@@ -98,7 +98,7 @@ describe('links', () => {
 
 describe('a tap', () => {
   function tap(menu: Appmenu[], index: number) {
-    const controller = placeholderWebView.createController();
+    const controller = new FakeWebViewPlatform().createController();
     const seen: string[] = [];
     const events: AnalyticsParams[] = [];
     let error: unknown;

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { FakeLog } from '../platform/log/fake';
 import { FakeReachability } from '../platform/network/fake';
-import { placeholderHttp } from '../platform/placeholders';
+import { fetchHttp } from '../platform/http/fetchHttp';
 import { VerilerMap } from '../veriler/model';
 import { findLaunchOutcome } from './launch';
 import { decideLaunch, type LaunchOutcome } from './launchDecision';
@@ -82,7 +82,7 @@ describe('launch checks against the configuration server', () => {
   function services(reachable: boolean | Error) {
     const reachability = new FakeReachability();
     reachability.answer = reachable;
-    return { http: placeholderHttp, log: new FakeLog(), reachability };
+    return { http: fetchHttp, log: new FakeLog(), reachability };
   }
 
   it.each([false, new Error('probe crashed')])(

@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { App, StartGate } from '../App';
 import type { RemoteMessage } from '../platform/messaging/types';
-import * as p from '../platform/placeholders';
+import { FakeAds } from '../platform/ads/fake';
+import { FakeMessaging } from '../platform/messaging/fake';
 import { createFakeServices } from '../platform/testing/fakeServices';
 import { makeBackgroundHandler } from './backgroundHandler';
 import { main } from './main';
@@ -23,20 +24,18 @@ function setup() {
   const adsDone = deferred();
   let handler: ((m: RemoteMessage) => Promise<void>) | undefined;
   const services = createFakeServices({
-    messaging: {
-      ...p.placeholderMessaging,
-      setBackgroundMessageHandler: (h) => {
+    messaging: Object.assign(new FakeMessaging(), {
+      setBackgroundMessageHandler: (h: (m: RemoteMessage) => Promise<void>) => {
         order.push('background handler');
         handler = h;
       },
-    },
-    ads: {
-      ...p.placeholderAds,
+    }),
+    ads: Object.assign(new FakeAds(), {
       initialize: () => {
         order.push('ads');
         return adsDone.promise;
       },
-    },
+    }),
   });
   services.firebase.gate = firebaseDone.promise.then(() => void order.push('firebase done'));
   const original = services.firebase.initializeApp.bind(services.firebase);
