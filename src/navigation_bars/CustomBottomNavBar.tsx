@@ -32,6 +32,16 @@ export interface CustomBottomNavBarProps {
 }
 
 /** The bottom navigation bar; a layout that fails is logged and leaves its place empty. */
+/** What a bar item tells assistive technology, natively and on the web. */
+function tabProps(label: string, selected: boolean) {
+  return {
+    accessibilityRole: 'tab',
+    accessibilityLabel: label,
+    accessibilityState: { selected },
+    'aria-selected': selected,
+  } as const;
+}
+
 export function CustomBottomNavBar(props: CustomBottomNavBarProps) {
   const { services } = useApp();
   return (
@@ -166,10 +176,7 @@ function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: StylePr
           </View>
           <Pressable
             testID={`bottom-bar-active-${selectedIndex}`}
-            accessibilityRole="tab"
-            accessibilityLabel={active.label}
-            accessibilityState={{ selected: true }}
-            aria-selected={true}
+            {...tabProps(active.label, true)}
             onPress={() => onTap(selectedIndex)}
             style={[styles.circle, { backgroundColor: toRnColor(colors.bottomSelectBg) }]}
           >
@@ -190,10 +197,7 @@ function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: StylePr
             <Pressable
               key={i}
               testID={`bottom-bar-item-${i}`}
-              accessibilityRole="tab"
-              accessibilityLabel={item.label}
-              accessibilityState={{ selected: isActive }}
-              aria-selected={isActive}
+              {...tabProps(item.label, isActive)}
               onPress={() => onTap(i)}
               style={styles.convexItem}
             >
@@ -308,10 +312,7 @@ function PillItem({
   return (
     <Pressable
       testID={`bottom-bar-item-${index}`}
-      accessibilityRole="tab"
-      accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...tabProps(item.label, selected)}
       onPress={() => onTap(index)}
     >
       <Animated.View style={[styles.pill, { width, backgroundColor }]}>
@@ -397,10 +398,7 @@ function FlatBar({
           <Pressable
             key={i}
             testID={`bottom-bar-item-${i}`}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...tabProps(item.label, selected)}
             onPress={() => onTap(i)}
             style={styles.flatItem}
           >

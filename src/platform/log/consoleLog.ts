@@ -1,7 +1,0 @@
-import type { LogService } from './types';
-
-export const consoleLog: LogService = {
-  log(line) {
-    console.log(line);
-  },
-};
