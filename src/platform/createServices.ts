@@ -18,7 +18,7 @@ import { notificationsService } from './notifications/adapter';
 import { permissionsAdapter } from './permissions/adapter';
 import { asyncStoragePreferences } from './preferences/adapter';
 import type { Services } from './services';
-import { nativeWebView } from './webview/adapter';
+import { webview } from './webview/adapter';
 
 /** The production services of the running platform. */
 export function createServices(): Services {
@@ -41,7 +41,7 @@ export function createServices(): Services {
     cookies: cookiesAdapter,
     clock,
     app,
-    webview: nativeWebView,
+    webview,
     lottie: PackagedLottie,
     image: ProgressImageView,
   };

@@ -1,1 +1,8 @@
-export { consoleLog as log } from './consoleLog';
+import type { LogService } from './types';
+
+/** The debug console. */
+export const log: LogService = {
+  log(line) {
+    console.log(line);
+  },
+};

@@ -200,7 +200,7 @@ function NativeWebViewView({ controller }: WebViewViewProps) {
   });
 }
 
-export const nativeWebView: WebViewPlatform = {
+export const webview: WebViewPlatform = {
   createController: () => new NativeWebViewController(),
   View: NativeWebViewView,
 };

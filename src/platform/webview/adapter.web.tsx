@@ -369,7 +369,7 @@ function IframeWebView({ controller }: WebViewViewProps) {
   );
 }
 
-export const iframeWebView: WebViewPlatform = {
+export const webview: WebViewPlatform = {
   createController: () => new IframeController(),
   View: IframeWebView,
 };
