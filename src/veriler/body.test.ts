@@ -96,7 +96,17 @@ describe.each([
   });
 });
 
-describe('redirect policy', () => {
+// The phone's URL class (Expo's minimal WHATWG implementation) as well as Node's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PhoneURL: typeof URL = require('whatwg-url-minimum').URL;
+const NodeURL = URL;
+
+describe.each([
+  ['Node', NodeURL],
+  ['the phone', PhoneURL],
+])('redirect policy under the URL class of %s', (_name, UrlClass) => {
+  beforeAll(() => void (globalThis.URL = UrlClass));
+  afterAll(() => void (globalThis.URL = NodeURL));
   const endpoint = 'https://api.example-pazar.com.tr/services/api.php?api-key=k';
 
   it.each([
