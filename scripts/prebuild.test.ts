@@ -149,6 +149,7 @@ describe('Android prebuild', () => {
 
   it('succeeds with every setting', () => {
     expect(run.output).toContain('Finished prebuild');
+    expect(run.output).not.toContain('Install expo-system-ui');
     expect(run.status).toBe(0);
   });
 
