@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { readSettings } = require('./build-config/settings');
 const withGoogleServices = require('./plugins/withGoogleServices');
+const withAdMobSampleWarning = require('./plugins/withAdMobSampleWarning');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const settings: Record<string, string> = readSettings();
@@ -36,6 +37,7 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['react-native-google-mobile-ads', { androidAppId: settings.VITRIN_ADMOB_APP_ID }],
+    [withAdMobSampleWarning, { appId: settings.VITRIN_ADMOB_APP_ID }],
     [
       'expo-image-picker',
       {
@@ -46,6 +48,8 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/withLinkQueries',
+    './plugins/withJsRedirectsOff',
+    './plugins/withLightTheme',
     // Listed before the notifications plugin so that its manifest change runs after
     // that plugin's (mods run last-listed first): the small icon is the drawable "bildirim".
     './plugins/withNotificationIcon',

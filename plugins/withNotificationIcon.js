@@ -1,7 +1,7 @@
 // Puts the notification's small icon in place as the drawable "bildirim" at each
 // density and makes it the default icon of local and Firebase notifications.
 // Its manifest change must run after the notifications plugin's, whose icon entries it
-// points here.
+// points here and whose Firebase colour entry it marks to replace the library's.
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -14,6 +14,7 @@ const ICON_KEYS = [
   'expo.modules.notifications.default_notification_icon',
   'com.google.firebase.messaging.default_notification_icon',
 ];
+const COLOR_KEY = 'com.google.firebase.messaging.default_notification_color';
 
 function withNotificationIcon(config) {
   config = withDangerousMod(config, [
@@ -37,6 +38,13 @@ function withNotificationIcon(config) {
         `@drawable/${NAME}`,
         'resource',
       );
+    }
+    // The messaging library's manifest declares this key too (white by default): without
+    // tools:replace the manifest merger refuses the notifications plugin's colour.
+    const color = (app['meta-data'] ?? []).find((m) => m.$['android:name'] === COLOR_KEY);
+    if (color) {
+      AndroidConfig.Manifest.ensureToolsAvailable(c.modResults);
+      color.$['tools:replace'] = 'android:resource';
     }
     return c;
   });

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { copyProject, expo } from './buildTools';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { copyProject, expo, ROOT } from './buildTools';
 
 // What a phone build gets from app.config.ts and our config plugins. Each row is
 // a file of the generated project and what it must hold: add rows for new
@@ -22,6 +24,8 @@ const SETTINGS = {
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const GRADLE = 'android/app/build.gradle';
+const MAIN_APPLICATION = 'android/app/src/main/java/tr/com/example/pazar/MainApplication.kt';
+const STYLES = 'android/app/src/main/res/values/styles.xml';
 
 export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
   { what: 'the package id', file: GRADLE, holds: /applicationId ['"]tr\.com\.example\.pazar['"]/ },
@@ -76,12 +80,62 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
     holds:
       /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/bildirim"\/>/,
   },
+  {
+    what: 'a light AppTheme',
+    file: STYLES,
+    holds: /<style name="AppTheme" parent="(?![^"]*DayNight)[^"]*\.Light[.\w]*">/,
+  },
+  {
+    what: 'the light user interface style for expo-system-ui',
+    file: 'android/app/src/main/res/values/strings.xml',
+    holds: /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+  },
+  {
+    what: 'the import of NetworkingModule in MainApplication',
+    file: MAIN_APPLICATION,
+    holds: /^import com\.facebook\.react\.modules\.network\.NetworkingModule$/m,
+  },
+  {
+    what: 'an OkHttp client for JavaScript that follows no redirects, set in onCreate',
+    file: MAIN_APPLICATION,
+    holds:
+      /override fun onCreate\(\) \{\s+super\.onCreate\(\)\s+(\/\/.*\s+)?NetworkingModule\.setCustomClientBuilder \{ builder ->\s+builder\.followRedirects\(false\)\.followSslRedirects\(false\)\s+\}/,
+  },
   ...['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((density) => ({
     what: `the "bildirim" picture for ${density}`,
     file: `android/app/src/main/res/drawable-${density}/bildirim.png`,
     holds: /PNG[\s\S]*IHDR[\s\S]*IEND/,
   })),
 ];
+
+/** The Android manifests of the installed libraries, scoped ones included. */
+function libraryManifests(): string[] {
+  const modules = path.join(ROOT, 'node_modules');
+  const packages = fs
+    .readdirSync(modules)
+    .flatMap((name) =>
+      name.startsWith('@')
+        ? fs.readdirSync(path.join(modules, name)).map((sub) => path.join(name, sub))
+        : [name],
+    );
+  return packages
+    .map((name) => path.join(modules, name, 'android/src/main/AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file));
+}
+
+/** The application's meta-data entries: key, value or resource, and tools:replace. */
+async function metaData(file: string) {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+  const entries = manifest.manifest.application?.[0]?.['meta-data'] ?? [];
+  return entries.map(({ $ }) => {
+    const attributes = $ as Record<string, string | undefined>;
+    return {
+      name: attributes['android:name']?.trim(),
+      value: attributes['android:value'] ?? attributes['android:resource'],
+      replace: attributes['tools:replace'],
+    };
+  });
+}
 
 describe('Android prebuild', () => {
   let dir: string;
@@ -95,12 +149,39 @@ describe('Android prebuild', () => {
 
   it('succeeds with every setting', () => {
     expect(run.output).toContain('Finished prebuild');
+    expect(run.output).not.toContain('Install expo-system-ui');
     expect(run.status).toBe(0);
   });
 
   it.each(EXPECTATIONS)('gives $what', ({ file, holds }) => {
     expect(fs.readFileSync(path.join(dir, file), 'utf8')).toMatch(holds);
   });
+
+  it("marks tools:replace on every meta-data whose key a library's manifest gives another value", async () => {
+    const libraries = await Promise.all(libraryManifests().map(metaData));
+    const app = await metaData(path.join(dir, MANIFEST));
+    expect([libraries.flat().length, app.length]).not.toContain(0);
+    const clashes = app
+      .filter((m) => libraries.flat().some((l) => l.name === m.name && l.value !== m.value))
+      .map((m) => ({ name: m.name, replace: m.replace }));
+    for (const clash of clashes) {
+      expect(clash).toEqual({ name: clash.name, replace: expect.stringMatching(/^android:/) });
+    }
+  });
+
+  it("warns of Google's sample AdMob app id only when it is used", () => {
+    const warning = /Warning: the AdMob app id is Google's sample id[^\n]*VITRIN_ADMOB_APP_ID/;
+    expect(run.output).not.toMatch(warning);
+    const sample = copyProject();
+    try {
+      const { VITRIN_ADMOB_APP_ID: _id, ...withoutAdMob } = SETTINGS;
+      const sampled = expo(sample, ['prebuild', '-p', 'android', '--no-install'], withoutAdMob);
+      expect(sampled.status).toBe(0);
+      expect(sampled.output).toMatch(warning);
+    } finally {
+      fs.rmSync(sample, { recursive: true, force: true });
+    }
+  }, 240_000);
 
   it('writes google-services.json from the five Firebase options', () => {
     const json = JSON.parse(

@@ -26,10 +26,11 @@ function setup() {
     return <Text>site</Text>;
   }
   let app!: AppContext;
+  const replaced: string[] = [];
   render(
     <Shell
       services={services}
-      observers={[]}
+      observers={[{ didReplace: (_route, old) => replaced.push(old.kind) }]}
       firstRoute={{ kind: 'page', render: () => <Host /> }}
       onReady={(a) => (app = a)}
     />,
@@ -40,7 +41,7 @@ function setup() {
     await act(async () => services.connectivity.emit());
   };
   const errorScreens = () => screen.queryAllByText(NO_INTERNET).length;
-  return { services, app: () => app, watcher, change, errorScreens };
+  return { services, app: () => app, watcher, change, errorScreens, replaced };
 }
 
 describe('connectivity watcher', () => {
@@ -97,6 +98,28 @@ describe('connectivity watcher', () => {
     await change(false);
     expect(app().navigator.routes).toHaveLength(2);
     expect(app().navigator.top?.key).not.toBe(errorRoute);
+    expect(errorScreens()).toBe(1);
+  });
+
+  it.each([
+    ['the web view screen', false, 'page'],
+    ['a dialog over it', true, 'dialog'],
+  ])('100 "no" answers in one task replace %s once', async (_name, withDialog, kind) => {
+    const { services, app, errorScreens, replaced } = setup();
+    if (withDialog) {
+      act(
+        () =>
+          void showAlertDialog(app().navigator, { title: 'Çıkmak istiyor musunuz?', actions: [] }),
+      );
+    }
+    services.reachability.answer = 'hold';
+    await act(async () => {
+      for (let i = 0; i < 100; i++) services.connectivity.emit();
+    });
+    await act(async () => {
+      while (services.reachability.pending > 0) services.reachability.settle(false);
+    });
+    expect(replaced).toEqual([kind]);
     expect(errorScreens()).toBe(1);
   });
 

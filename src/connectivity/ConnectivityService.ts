@@ -1,7 +1,7 @@
 import { NO_INTERNET } from '../error_screen/errorKinds';
 import { hataSayfasiRoute } from '../screens';
 import type { ScreenContext } from '../shell/context';
-import { watcherAction } from './watcherDecision';
+import { mayReplaceTop, watcherAction } from './watcherDecision';
 
 /** Sends the user to the error screen once per loss of the internet while its screen is up. */
 export class ConnectivityService {
@@ -9,6 +9,10 @@ export class ConnectivityService {
   isConnected = false;
   errorScreenShown = false;
   private disposed = false;
+  // Set as the error screen replaces the top route, not a frame later: answers that
+  // arrive together must not each replace the screen.
+  private sent = false;
+  private sentKey: string | undefined;
 
   constructor(readonly context: ScreenContext) {}
 
@@ -35,9 +39,11 @@ export class ConnectivityService {
     }
     if (this.disposed) return;
     this.isConnected = answer;
-    switch (watcherAction(this.isConnected, this.errorScreenShown)) {
+    switch (watcherAction(this.isConnected, this.errorScreenShown || this.sent)) {
       case 'sendToErrorScreen':
-        navigator.replaceTop(hataSayfasiRoute(NO_INTERNET));
+        if (!mayReplaceTop(navigator.routes, this.context.routeKey, this.sentKey)) break;
+        this.sent = true;
+        this.sentKey = navigator.replaceTop(hataSayfasiRoute(NO_INTERNET)).key;
         this.afterNextFrame(true);
         break;
       case 'clearErrorScreenShown':
@@ -52,6 +58,7 @@ export class ConnectivityService {
   private afterNextFrame(shown: boolean): void {
     this.context.app.services.frames.afterNextFrame(() => {
       this.errorScreenShown = shown;
+      if (!shown) this.sent = false;
     });
   }
 }

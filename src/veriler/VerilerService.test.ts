@@ -1,46 +1,79 @@
+import fs from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import https from 'node:https';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { Readable } from 'node:stream';
+import { gzipSync } from 'node:zlib';
 
 import { configEndpoint } from '../config/endpoint';
 import { createFetchHttp } from '../platform/http/fetchHttp';
 import { FakeLog } from '../platform/log/fake';
-import { VerilerService } from './VerilerService';
+import { MAX_REDIRECTS } from './redirects';
+import { MAX_BODY_BYTES, VerilerService } from './VerilerService';
 
-// The client against real sockets: a node:http server on loopback answers as each
-// test says, and Node's own fetch carries the request.
+// The client against real sockets: node:http servers on loopback (and one over TLS,
+// for redirects the rule lets through) answer as each test says, and Node's own
+// fetch carries the request.
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
 const KEY = 'ab12Cd34-ef56Gh78ij90Kl12mn3';
 const utf8 = (text: string) => Buffer.from(text, 'utf8');
 
-async function listen(host: string, handler: () => Handler) {
+const fixture = (name: string) => fs.readFileSync(path.join(__dirname, 'fixtures', name));
+const TLS = { key: fixture('loopback-tls.key'), cert: fixture('loopback-tls.crt') };
+
+async function listen(host: string, handler: () => Handler, tls?: typeof TLS) {
   const requests: string[] = [];
-  const server: Server = createServer((req, res) => {
+  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
     requests.push(req.url ?? '');
     handler()(req, res);
-  });
+  };
+  const server: Server = tls ? https.createServer(tls, onRequest) : createServer(onRequest);
   await new Promise<void>((resolve) => server.listen(0, host, resolve));
   return { server, requests, port: (server.address() as AddressInfo).port };
 }
 
+// Node's fetch trusts only the system's authorities, so https goes through node:https
+// with the test certificate; everything else through fetch itself.
+const tlsFetch: typeof fetch = (input, init) => {
+  const url = String(input);
+  if (!url.startsWith('https:')) return fetch(input, init);
+  return new Promise((resolve, reject) => {
+    const req = https.get(url, { ca: TLS.cert, signal: init?.signal ?? undefined }, (res) => {
+      const headers = new Headers();
+      for (let i = 0; i < res.rawHeaders.length; i += 2) {
+        headers.append(res.rawHeaders[i]!, res.rawHeaders[i + 1]!);
+      }
+      const body = Readable.toWeb(res) as ReadableStream<Uint8Array>;
+      resolve(new Response(body, { status: res.statusCode, headers }));
+    });
+    req.on('error', reject);
+  });
+};
+
 let handler: Handler;
+let secureHandler: Handler;
 let main: Awaited<ReturnType<typeof listen>>;
+let secure: Awaited<ReturnType<typeof listen>>;
 let other: Awaited<ReturnType<typeof listen>>;
 const hanging = new Set<ServerResponse>();
 
 beforeAll(async () => {
   main = await listen('127.0.0.1', () => handler);
+  secure = await listen('127.0.0.1', () => secureHandler, TLS);
   other = await listen('127.0.0.2', () => (_req, res) => res.end('{}'));
 });
 afterEach(() => {
   for (const res of hanging) res.destroy();
   hanging.clear();
-  main.requests.length = 0;
+  for (const s of [main, secure, other]) s.requests.length = 0;
 });
 afterAll(async () => {
-  main.server.closeAllConnections();
-  await Promise.all([main, other].map((s) => new Promise((r) => s.server.close(r))));
+  const servers = [main, secure, other];
+  for (const s of servers) s.server.closeAllConnections();
+  await Promise.all(servers.map((s) => new Promise((r) => s.server.close(r))));
 });
 
 function answer(status: number, body: Buffer | string, contentType?: string): Handler {
@@ -50,9 +83,29 @@ function answer(status: number, body: Buffer | string, contentType?: string): Ha
   };
 }
 
-function client(timeoutMs?: number, port = main.port) {
+const redirect =
+  (location: () => string): Handler =>
+  (_req, res) => {
+    res.writeHead(302, { Location: location() });
+    res.end();
+  };
+const securely = (pathAndQuery: string) => `https://127.0.0.1:${secure.port}${pathAndQuery}`;
+
+/** The failure of a fetch that must fail, checked to keep the key out of its text. */
+async function failureOf(service: VerilerService, log: FakeLog): Promise<Error> {
+  const failure = await service.fetchVeriler().then(
+    () => undefined,
+    (e: Error) => e,
+  );
+  expect(failure).toBeInstanceOf(Error);
+  expect(String(failure)).not.toContain(KEY);
+  expect(log.lines.join('\n')).not.toContain(KEY);
+  return failure!;
+}
+
+function client(timeoutMs?: number, port = main.port, fetchImpl: typeof fetch = tlsFetch) {
   const log = new FakeLog();
-  const http = createFetchHttp();
+  const http = createFetchHttp(fetchImpl);
   const service = new VerilerService(configEndpoint(`127.0.0.1:${port}`, KEY), {
     http,
     log,
@@ -91,11 +144,58 @@ describe('configuration client', () => {
       utf8('Kışlık ürünler').toString('latin1'),
     ],
     ['no Content-Type', undefined, utf8('Kışlık ürünler').toString('latin1')],
+    [
+      'the charset given twice (the first counts)',
+      'application/json; charset=utf-8; charset=iso-8859-1',
+      'Kışlık ürünler',
+    ],
   ])('decodes UTF-8 bytes with %s', async (_name, contentType, title) => {
     handler = answer(200, utf8(JSON.stringify(turkish)), contentType);
     const { service } = client();
     const map = await service.fetchVeriler();
     expect(map?.appsettings?.[0]?.top_m_text).toBe(title);
+  });
+
+  it('reads a document behind a byte-order mark', async () => {
+    handler = answer(
+      200,
+      utf8(`\ufeff${JSON.stringify(turkish)}`),
+      'application/json; charset=utf-8',
+    );
+    const { service, log } = client();
+    const map = await service.fetchVeriler();
+    expect(map?.appsettings?.[0]?.top_m_text).toBe('Kışlık ürünler');
+    expect(log.lines).toEqual(['istek başarılı oldu: 200']);
+  });
+
+  it.each<[string, Handler]>([
+    ['a body one byte over the cap', answer(200, ' '.repeat(MAX_BODY_BYTES - 1) + '{}')],
+    [
+      'a small gzip body that decodes past the cap',
+      (_req, res) => {
+        res.writeHead(200, { 'Content-Encoding': 'gzip', 'Content-Type': 'application/json' });
+        res.end(gzipSync(Buffer.alloc(MAX_BODY_BYTES + 1, 0x20)));
+      },
+    ],
+    [
+      'a body without end',
+      (_req, res) => {
+        hanging.add(res);
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        const chunk = Buffer.alloc(64 * 1024, 0x20);
+        const pump = () => {
+          while (!res.destroyed && res.write(chunk));
+          if (!res.destroyed) res.once('drain', pump);
+        };
+        pump();
+      },
+    ],
+  ])('fails on %s, stopping the download', async (_name, h) => {
+    handler = h;
+    const { service, log } = client(10_000);
+    const failure = await failureOf(service, log);
+    expect(failure.message).toContain(`larger than ${MAX_BODY_BYTES} bytes`);
+    expect(log.lines).toEqual([]);
   });
 
   it.each([
@@ -128,6 +228,13 @@ describe('configuration client', () => {
     expect(log.lines).toEqual([]);
   });
 
+  it("keeps a platform's failure text, which may quote the address, out of the failure", async () => {
+    const { service, log } = client(undefined, main.port, async (input) => {
+      throw new TypeError(`Failed to connect to ${String(input)}`);
+    });
+    expect((await failureOf(service, log)).message).toContain('could not be made or completed');
+  });
+
   it('fails at its deadline when the server never answers', async () => {
     handler = (_req, res) => void hanging.add(res);
     const { service } = client(300);
@@ -147,20 +254,52 @@ describe('configuration client', () => {
       () => `http://127.0.0.2:${other.port}/services/api.php?api-key=${KEY}`,
     ],
     ['the same host in the clear', () => `/services/api2.php?api-key=${KEY}`],
+    [
+      'the same host with a user name',
+      () => securely(`/services/api.php?api-key=${KEY}`).replace('//', '//operator@'),
+    ],
+    [
+      'the same host with a user name and password',
+      () => securely(`/services/api.php?api-key=${KEY}`).replace('//', '//operator:gizli@'),
+    ],
   ])('refuses a redirect to %s, which receives nothing', async (_name, location) => {
-    handler = (_req, res) => {
-      res.writeHead(302, { Location: location() });
-      res.end();
-    };
+    handler = redirect(location);
+    secureHandler = answer(200, '{}');
     const { service, log } = client();
-    const failure = await service.fetchVeriler().then(
-      () => undefined,
-      (e: Error) => e,
-    );
-    expect(failure).toBeInstanceOf(Error);
-    expect(failure?.message).not.toContain(KEY);
+    await failureOf(service, log);
     expect(main.requests).toHaveLength(1);
+    expect(secure.requests).toEqual([]);
     expect(other.requests).toEqual([]);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('follows a redirect to https on the same host', async () => {
+    handler = redirect(() => securely(`/v2/api.php?api-key=${KEY}`));
+    secureHandler = answer(200, '{}', 'application/json');
+    const { service, log } = client();
+    await expect(service.fetchVeriler()).resolves.toEqual({});
+    expect(secure.requests).toEqual([`/v2/api.php?api-key=${KEY}`]);
+    expect(log.lines).toEqual(['istek başarılı oldu: 200']);
+  });
+
+  it(`stops a redirect loop on the same host after ${MAX_REDIRECTS} hops`, async () => {
+    handler = redirect(() => securely(`/services/api.php?api-key=${KEY}`));
+    secureHandler = redirect(() => securely(`/services/api.php?api-key=${KEY}`));
+    const { service, log } = client(3000);
+    expect((await failureOf(service, log)).message).toContain(`more than ${MAX_REDIRECTS}`);
+    expect(main.requests.length + secure.requests.length).toBe(MAX_REDIRECTS + 1);
+  });
+
+  // What a phone without our OkHttp client does: the platform follows on its own.
+  const following: typeof fetch = (input, init) => fetch(input, { ...init, redirect: 'follow' });
+  it.each([
+    ['another host', () => `http://127.0.0.2:${other.port}/services/api.php?api-key=${KEY}`],
+    ['another address on http', () => `/services/api2.php?api-key=${KEY}`],
+  ])('fails when the platform has already followed to %s', async (_name, location) => {
+    handler = (req, res) =>
+      req.url!.startsWith('/services/api.php') ? redirect(location)(req, res) : res.end('{}');
+    const { service, log } = client(undefined, main.port, following);
+    await failureOf(service, log);
     expect(log.lines).toEqual([]);
   });
 });

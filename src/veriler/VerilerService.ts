@@ -1,4 +1,9 @@
-import type { HttpResponse, HttpService } from '../platform/http/types';
+import {
+  bodyTooLarge,
+  HttpFailure,
+  type HttpResponse,
+  type HttpService,
+} from '../platform/http/types';
 import type { LogService } from '../platform/log/types';
 import { decodeBody, parseJsonObject } from './body';
 import { VerilerMap } from './model';
@@ -13,6 +18,22 @@ export interface VerilerServiceDeps {
 
 /** React Native's HTTP stack has no deadline of its own. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/** A real document is a few kilobytes; past this the answer is not one. */
+export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+/** A platform's own failure text may quote the address, and with it the key. */
+async function request(http: HttpService, url: string, timeoutMs: number): Promise<HttpResponse> {
+  let res: HttpResponse;
+  try {
+    res = await http.get(url, { timeoutMs, redirect: 'manual', maxBodyBytes: MAX_BODY_BYTES });
+  } catch (error) {
+    if (error instanceof HttpFailure) throw error;
+    throw new HttpFailure('the configuration request could not be made or completed');
+  }
+  if (res.body.byteLength > MAX_BODY_BYTES) throw bodyTooLarge(MAX_BODY_BYTES);
+  return res;
+}
 
 /** The configuration client: fetches the document anew on every call, keeps nothing. */
 export class VerilerService {
@@ -40,7 +61,7 @@ export class VerilerService {
     for (let hops = 0; ; hops++) {
       const timeoutMs = deadline - Date.now();
       if (timeoutMs <= 0) throw new Error('the configuration request passed its deadline');
-      const res = await this.deps.http.get(url, { timeoutMs, redirect: 'manual' });
+      const res = await request(this.deps.http, url, timeoutMs);
       if (res.url !== undefined && res.url !== url) {
         const final = judgeFinalAddress(this.url, res.url);
         if (!final.ok) throw new Error(final.reason);

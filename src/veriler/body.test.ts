@@ -37,6 +37,8 @@ describe('charset choice', () => {
     ['text/plain; charset=latin1', 'iso-8859-1'],
     ['text/plain; charset=windows-1254', 'iso-8859-1'],
     ['application/json;', 'iso-8859-1'],
+    ['application/json; charset=utf-8; charset=latin1', 'utf-8'],
+    ['application/json; charset=latin1; Charset=utf-8', 'iso-8859-1'],
   ])('%j selects %s', (contentType, charset) => {
     expect(charsetOf(contentType)).toBe(charset);
   });
@@ -70,7 +72,8 @@ describe.each([
   it.each([
     ['Kış', bytes(0x4b, 0xc4, 0xb1, 0xc5, 0x9f), utf8Type],
     ['\u{1F600}', bytes(0xf0, 0x9f, 0x98, 0x80), utf8Type],
-    ['\ufeff{}', bytes(0xef, 0xbb, 0xbf, 0x7b, 0x7d), utf8Type],
+    ['{}', bytes(0xef, 0xbb, 0xbf, 0x7b, 0x7d), utf8Type],
+    ['\ufeff{}', bytes(0xef, 0xbb, 0xbf, 0xef, 0xbb, 0xbf, 0x7b, 0x7d), utf8Type],
     ['KÄ±', bytes(0x4b, 0xc4, 0xb1), 'application/json'],
     ['ÿ', bytes(0xff), 'text/plain; charset=iso-8859-1'],
     ['{}', bytes(0x7b, 0x7d), 'text/plain; charset=us-ascii'],
@@ -93,7 +96,17 @@ describe.each([
   });
 });
 
-describe('redirect policy', () => {
+// The phone's URL class (Expo's minimal WHATWG implementation) as well as Node's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PhoneURL: typeof URL = require('whatwg-url-minimum').URL;
+const NodeURL = URL;
+
+describe.each([
+  ['Node', NodeURL],
+  ['the phone', PhoneURL],
+])('redirect policy under the URL class of %s', (_name, UrlClass) => {
+  beforeAll(() => void (globalThis.URL = UrlClass));
+  afterAll(() => void (globalThis.URL = NodeURL));
   const endpoint = 'https://api.example-pazar.com.tr/services/api.php?api-key=k';
 
   it.each([
@@ -111,6 +124,8 @@ describe('redirect policy', () => {
     ['https://api.example-pazar.com.tr.evil.net/', 'another host'],
     ['//evil.example/services/api.php', 'another host'],
     ['https://[::1', 'invalid address'],
+    ['https://u@api.example-pazar.com.tr/x', 'user name or password'],
+    ['https://:p@api.example-pazar.com.tr/x', 'user name or password'],
   ])('refuses %j', (location, reason) => {
     const verdict = judgeRedirect(endpoint, endpoint, location);
     expect(verdict.ok).toBe(false);

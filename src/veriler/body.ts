@@ -34,7 +34,10 @@ const QUOTED = '"(?:[^"\\\\]|\\\\.)*"';
 const HEAD = new RegExp(`^[ \\t]*(${TOKEN})/(${TOKEN})`);
 const PARAM = new RegExp(`^[ \\t]*;[ \\t]*(?:(${TOKEN})=(${TOKEN}|${QUOTED}))?`);
 
-/** Parses a Content-Type value (RFC 9110 media type); throws on anything else. */
+/**
+ * Parses a Content-Type value (RFC 9110 media type); throws on anything else.
+ * Parameter names are matched in any case; the first of a repeated one counts.
+ */
 export function parseMediaType(value: string): MediaType {
   const head = HEAD.exec(value);
   if (!head) throw new Error(`Content-Type "${value}" cannot be parsed`);
@@ -44,7 +47,8 @@ export function parseMediaType(value: string): MediaType {
     const p = PARAM.exec(rest);
     if (!p || p[0].length === 0) throw new Error(`Content-Type "${value}" cannot be parsed`);
     const [whole, name, raw] = p;
-    if (name !== undefined && raw !== undefined) {
+    // A repeated parameter keeps its first value, as browsers read it.
+    if (name !== undefined && raw !== undefined && !(name.toLowerCase() in params)) {
       params[name.toLowerCase()] = raw.startsWith('"')
         ? raw.slice(1, -1).replace(/\\(.)/g, '$1')
         : raw;
@@ -66,13 +70,20 @@ export function charsetOf(contentType: string | undefined): Charset {
 
 export type Utf8Decoder = (bytes: Uint8Array) => string;
 
-/** Strict decoding: bytes that the charset does not allow throw. */
+/**
+ * Strict decoding: bytes that the charset does not allow throw. One leading
+ * byte-order mark is dropped (some PHP hosts write one before the document).
+ */
 export function decodeBody(
   bytes: Uint8Array,
   contentType: string | undefined,
   utf8: Utf8Decoder = utf8toString,
 ): string {
-  const charset = charsetOf(contentType);
+  const text = decodeStrict(bytes, charsetOf(contentType), utf8);
+  return text.startsWith('\ufeff') ? text.slice(1) : text;
+}
+
+function decodeStrict(bytes: Uint8Array, charset: Charset, utf8: Utf8Decoder): string {
   if (charset === 'utf-8') return utf8(bytes);
   if (charset === 'us-ascii') {
     const bad = bytes.findIndex((b) => b > 0x7f);

@@ -42,7 +42,10 @@ export function judgeFinalAddress(endpoint: string, final: string): RedirectVerd
 
 function judgeAddress(endpoint: string, target: URL): RedirectVerdict {
   const home = new URL(endpoint);
-  // Names the host only: the address may carry the access key.
+  // The reasons name the host at most: the address may carry the access key.
+  if (target.username !== '' || target.password !== '') {
+    return { ok: false, reason: 'redirect to an address with a user name or password refused' };
+  }
   if (target.hostname !== home.hostname) {
     return { ok: false, reason: `redirect to another host (${target.hostname}) refused` };
   }

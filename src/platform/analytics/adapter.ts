@@ -1,6 +1,5 @@
 import {
   getAnalytics,
-  logEvent,
   setAnalyticsCollectionEnabled,
   type Analytics,
 } from '@react-native-firebase/analytics';
@@ -11,11 +10,9 @@ let instance: Analytics | undefined;
 // Created on first use, after main has initialised the default app.
 const client = () => (instance ??= getAnalytics());
 
-// The modular logEvent hands its native promise to no one: a delivery failure is
-// not observable here, only a refusal by the library's own checks (thrown at once).
+// The modular logEvent drops the native promise, so a failed delivery would be an
+// unhandled rejection inside the library; the instance's own method hands it back.
 export const analytics: AnalyticsClient = {
   setAnalyticsCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(client(), enabled),
-  async logEvent(name, params) {
-    logEvent(client(), name, params);
-  },
+  logEvent: (name, params) => client().logEvent(name, params),
 };

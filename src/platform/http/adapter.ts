@@ -1,13 +1,19 @@
-import type { HttpResponse, HttpService } from './types';
+import {
+  bodyTooLarge,
+  deadlineFailure,
+  HttpFailure,
+  type HttpResponse,
+  type HttpService,
+} from './types';
 
-// React Native's fetch cannot refuse redirects: OkHttp follows every one of them
-// (to any host, even from https to http) before JavaScript sees an answer. What
-// JavaScript does get is the final address (responseURL), which the caller judges.
-// XMLHttpRequest is used directly for the byte body and a hard deadline.
+// React Native's XMLHttpRequest, for the byte body and a hard deadline. The app's
+// MainApplication gives its OkHttp client followRedirects(false), so a 3xx arrives
+// here as it is; where it does not, OkHttp has followed on its own and responseURL
+// tells where it ended, for the caller to judge.
 
-function parseHeaders(raw: string): Record<string, string> {
+function parseHeaders(raw: string | null): Record<string, string> {
   const headers: Record<string, string> = {};
-  for (const line of raw.split(/\r?\n/)) {
+  for (const line of (raw ?? '').split(/\r?\n/)) {
     const colon = line.indexOf(':');
     if (colon <= 0) continue;
     const name = line.slice(0, colon).trim().toLowerCase();
@@ -17,8 +23,10 @@ function parseHeaders(raw: string): Record<string, string> {
   return headers;
 }
 
+const HEADERS_RECEIVED = 2;
+
 export const http: HttpService = {
-  get(url, { timeoutMs }) {
+  get(url, { timeoutMs, maxBodyBytes }) {
     return new Promise<HttpResponse>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
       let settled = false;
@@ -28,25 +36,38 @@ export const http: HttpService = {
         clearTimeout(timer);
         f();
       };
-      const timer = setTimeout(() => {
-        finish(() => reject(new Error(`no complete answer within ${timeoutMs} ms`)));
-        xhr.abort();
-      }, timeoutMs);
+      const fail = (failure: HttpFailure, abort = false) => {
+        finish(() => reject(failure));
+        if (abort) xhr.abort();
+      };
+      const tooLarge = (size: number) => maxBodyBytes !== undefined && size > maxBodyBytes;
+      const timer = setTimeout(() => fail(deadlineFailure(timeoutMs), true), timeoutMs);
       xhr.open('GET', url);
       xhr.responseType = 'arraybuffer';
-      xhr.onload = () =>
+      // The platform keeps the whole body in memory: stop as soon as it is over the cap.
+      xhr.onreadystatechange = () => {
+        if (xhr.readyState !== HEADERS_RECEIVED) return;
+        const length = Number(xhr.getResponseHeader('content-length') ?? NaN);
+        if (tooLarge(length)) fail(bodyTooLarge(maxBodyBytes!), true);
+      };
+      xhr.onprogress = (e) => {
+        if (tooLarge(e.loaded)) fail(bodyTooLarge(maxBodyBytes!), true);
+      };
+      xhr.onload = () => {
+        const body = new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
+        if (tooLarge(body.byteLength)) return fail(bodyTooLarge(maxBodyBytes!));
         finish(() =>
           resolve({
             status: xhr.status,
             headers: parseHeaders(xhr.getAllResponseHeaders()),
-            body: new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0)),
+            body,
             url: xhr.responseURL || url,
           }),
         );
-      xhr.onerror = () => finish(() => reject(new Error('the request could not be completed')));
-      xhr.onabort = () => finish(() => reject(new Error('the request was aborted')));
-      xhr.ontimeout = () =>
-        finish(() => reject(new Error(`no complete answer within ${timeoutMs} ms`)));
+      };
+      xhr.onerror = () => fail(new HttpFailure('the request could not be completed'));
+      xhr.onabort = () => fail(new HttpFailure('the request was aborted'));
+      xhr.ontimeout = () => fail(deadlineFailure(timeoutMs));
       xhr.send();
     });
   },

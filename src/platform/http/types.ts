@@ -5,7 +5,7 @@ export interface HttpResponse {
   body: Uint8Array;
   /**
    * The address that gave this answer. It differs from the requested one only when
-   * the platform followed redirects on its own (Android's HTTP stack always does).
+   * the platform followed redirects on its own.
    */
   url?: string;
 }
@@ -19,9 +19,25 @@ export interface HttpRequestOptions {
    * reports where it ended in `url`; one that hides the target (a browser) rejects.
    */
   redirect?: 'follow' | 'manual';
+  /** The request is aborted and fails once the decoded body grows past this many bytes. */
+  maxBodyBytes?: number;
 }
 
 export interface HttpService {
-  /** GET without extra headers; rejects on transport failure or deadline. */
+  /** GET without extra headers; rejects with an `HttpFailure` on transport failure or deadline. */
   get(url: string, options: HttpRequestOptions): Promise<HttpResponse>;
 }
+
+/**
+ * A failure of ours, whose text never holds the address. Anything else a platform
+ * throws may quote the address (and with it the access key).
+ */
+export class HttpFailure extends Error {
+  override name = 'HttpFailure';
+}
+
+export const deadlineFailure = (timeoutMs: number) =>
+  new HttpFailure(`no complete answer within ${timeoutMs} ms`);
+
+export const bodyTooLarge = (maxBodyBytes: number) =>
+  new HttpFailure(`the answer is larger than ${maxBodyBytes} bytes`);

@@ -9,7 +9,10 @@ export const networkReachability: ReachabilityService = {
   isReachable: () => probe(fetch, reachabilityUrl(), { method: 'HEAD', cache: 'no-store' }),
 };
 
-const fingerprint = (s: NetInfoState) => `${s.type}|${String(s.isConnected)}`;
+// Android reports again when a network becomes validated (usable), with only
+// isInternetReachable changed: that report is a change too, and the probe decides.
+const fingerprint = (s: NetInfoState) =>
+  `${s.type}|${String(s.isConnected)}|${String(s.isInternetReachable)}`;
 
 let configured = false;
 
