@@ -231,7 +231,7 @@ function failureFinding(
       level: 'hata',
       path: RESPONSE,
       message: timedOut
-        ? `${Math.round(timeoutMs / 1000)} sn içinde tam bir yanıt gelmedi; ${then}. Sunucunun yanıt verdiğini denetleyin.`
+        ? `${timeoutMs < 1000 ? `${timeoutMs} ms` : `${Math.round(timeoutMs / 1000)} sn`} içinde tam bir yanıt gelmedi; ${then}. Sunucunun yanıt verdiğini denetleyin.`
         : `İstek tamamlanamadı (${text(lastHop.error)}); ${then}. Adresi ve sunucuyu denetleyin.`,
     };
   }
