@@ -39,7 +39,7 @@ const normal = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
 
 /** The known key an unknown one most likely means, if any is close enough. */
 export function likelyMeant(key: string, known: readonly string[]): string | undefined {
-  const allowed = key.length >= 6 ? 2 : 1;
+  const allowed = key.length >= 6 ? 2 : key.length >= 4 ? 1 : 0;
   let best: { key: string; d: number } | undefined;
   for (const k of known) {
     const d = normal(k) === normal(key) ? 0 : editDistance(key.toLowerCase(), k);
