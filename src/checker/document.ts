@@ -139,7 +139,9 @@ function stepFault(doc: VerilerMap, place: string): { path: string; what: string
       what: `"${key}" değeri yok`,
       fix: (COLOUR_KEYS as readonly string[]).includes(key)
         ? 'bir renk yazın, örneğin "#C62828"'
-        : 'değeri ekleyin (açık için "1", kapalı için "0")',
+        : key in FLAG_WHAT || key.endsWith('_show')
+          ? 'değeri ekleyin (açık için "1", kapalı için "0")'
+          : 'bir tam sayı yazın',
     };
   return {
     path: place,
