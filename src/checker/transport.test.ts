@@ -1,28 +1,17 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 
 import { configEndpoint } from '../config/endpoint';
 import { createFetchHttp } from '../platform/http/fetchHttp';
+import { type Handler, listen } from '../platform/testing/loopback';
 import { VerilerService } from '../veriler/VerilerService';
+import { DISPLAY_FLAG_KEYS } from '../webview/state';
 import { checkAddress } from './check';
 import { exitStatus, RESPONSE } from './findings';
 
 // The answer checks against real sockets: a node:http server on loopback answers as
 // each test says, and Node's fetch carries the app's client.
 
-type Handler = (req: IncomingMessage, res: ServerResponse) => void;
-
 const KEY = 'ab12Cd34-ef56Gh78ij90Kl12mn3';
-
-async function listen(host: string, handler: () => Handler) {
-  const requests: string[] = [];
-  const server: Server = createServer((req, res) => {
-    requests.push(req.url ?? '');
-    handler()(req, res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, host, resolve));
-  return { server, requests, port: (server.address() as AddressInfo).port };
-}
 
 let handler: Handler;
 let main: Awaited<ReturnType<typeof listen>>;
@@ -61,19 +50,7 @@ const DOC = {
       bottom_m_icon_color: '#C62828',
       bottom_m_select_bg: '#FFCDD2',
       bottom_m_type: '1',
-      ...Object.fromEntries(
-        [
-          'refresh_button',
-          'top_m_show',
-          'top_m_nav_show',
-          'top_m_text_show',
-          'top_m_urlcopy_show',
-          'top_m_cookie_show',
-          'top_m_about_show',
-          'top_m_telegram_show',
-          'bottom_m_show',
-        ].map((k) => [k, '0']),
-      ),
+      ...Object.fromEntries(Object.values(DISPLAY_FLAG_KEYS).map((k) => [k, '0'])),
     },
   ],
   appmenu: [],

@@ -1,28 +1,16 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 
 import { configEndpoint } from '../config/endpoint';
 import { createFetchHttp } from '../platform/http/fetchHttp';
+import { type Handler, listen } from '../platform/testing/loopback';
 import { FakeLog } from '../platform/log/fake';
 import { VerilerService } from './VerilerService';
 
 // The client against real sockets: a node:http server on loopback answers as each
 // test says, and Node's own fetch carries the request.
 
-type Handler = (req: IncomingMessage, res: ServerResponse) => void;
-
 const KEY = 'ab12Cd34-ef56Gh78ij90Kl12mn3';
 const utf8 = (text: string) => Buffer.from(text, 'utf8');
-
-async function listen(host: string, handler: () => Handler) {
-  const requests: string[] = [];
-  const server: Server = createServer((req, res) => {
-    requests.push(req.url ?? '');
-    handler()(req, res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, host, resolve));
-  return { server, requests, port: (server.address() as AddressInfo).port };
-}
 
 let handler: Handler;
 let main: Awaited<ReturnType<typeof listen>>;
