@@ -105,7 +105,12 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (e: unknown) => {
-    console.error(e);
+    const message = `Denetim bir hatayla durdu: ${e instanceof Error ? e.message : String(e)}`;
+    const result: CheckResult = {
+      readable: false,
+      findings: [{ level: 'hata', path: RESPONSE, message }],
+    };
+    print('?', result, process.argv.includes('--json'));
     process.exit(2);
   },
 );

@@ -221,6 +221,14 @@ export async function checkAddress(
   deps: AddressDeps,
   options: CheckOptions = {},
 ): Promise<CheckResult> {
+  if (!URL.canParse(url)) {
+    return {
+      readable: false,
+      findings: [
+        { level: 'hata', path: RESPONSE, message: `${q(masked(url))} geçerli bir adres değil.` },
+      ],
+    };
+  }
   const read = await readThroughClient(deps.http, url, deps.timeoutMs);
   const transport = transportFindings(url, read.hops);
   const live = options.live ?? !originOf(new URL(url).host).startsWith('http:');
