@@ -199,7 +199,7 @@ describe('the checker on documents', () => {
       }),
       ['hata appmenu[0].icon_code', 'hata appsettings[0].maintenance'],
       2,
-      'got number',
+      'burada metin ya da null beklenir, sayı var',
     ],
     [
       'a list that is not an array',
@@ -207,7 +207,13 @@ describe('the checker on documents', () => {
       ['hata appmenu'],
       2,
     ],
-    ['text that is not JSON', '{"appsettings": [', ['hata document'], 2],
+    [
+      'text that is not JSON',
+      '{\n  "appsettings": [,',
+      ['hata document'],
+      2,
+      '2. satır, 19. sütunda',
+    ],
     ['an array at the top', '[]', ['hata document'], 2],
   ];
 

@@ -41,3 +41,13 @@ function spanOf(node: Node): Span {
   const target = node.parent?.type === 'property' ? node.parent : node;
   return { offset: target.offset, length: target.length };
 }
+
+/** Line and column (from 1) of the text's first JSON syntax error, if it has one. */
+export function syntaxErrorAt(text: string): { line: number; column: number } | undefined {
+  const errors: ParseError[] = [];
+  parseTree(text, errors, { disallowComments: true, allowTrailingComma: false });
+  const first = errors[0];
+  if (!first) return undefined;
+  const before = text.slice(0, first.offset).split('\n');
+  return { line: before.length, column: before[before.length - 1]!.length + 1 };
+}

@@ -4,6 +4,7 @@ import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
 import { ConfigTypeError, VerilerMap } from '../veriler/model';
 import { VerilerService } from '../veriler/VerilerService';
 import { DOCUMENT, type Finding, q, RESPONSE } from './findings';
+import { syntaxErrorAt } from './locate';
 
 // The document is always had through the app's own client, so that every rule of
 // status, redirects, charset, decoding and reading is the app's. Each answer the
@@ -53,7 +54,7 @@ function screenOf(fetched: FetchResult): string {
 
 type Stage =
   | { ok: true; raw: Record<string, unknown> }
-  | { ok: false; stage: 'decode' | 'json' | 'read'; error: unknown };
+  | { ok: false; stage: 'decode' | 'json' | 'read'; error: unknown; decoded?: string };
 
 /** The client's stages on one 200 answer, each with the app's function. */
 function stages(res: HttpResponse): Stage {
@@ -67,7 +68,7 @@ function stages(res: HttpResponse): Stage {
   try {
     raw = parseJsonObject(decoded);
   } catch (error) {
-    return { ok: false, stage: 'json', error };
+    return { ok: false, stage: 'json', error, decoded };
   }
   try {
     VerilerMap.fromJson(raw);
@@ -77,12 +78,35 @@ function stages(res: HttpResponse): Stage {
   return { ok: true, raw };
 }
 
+const TYPE_WORDS: Record<string, string> = {
+  'a string or null': 'metin ya da null',
+  'an array or null': 'dizi ya da null',
+  'an object': 'nesne',
+  string: 'metin',
+  number: 'sayı',
+  boolean: 'true/false',
+  object: 'nesne',
+  array: 'dizi',
+  null: 'null',
+};
+
 function readFindings(raw: Record<string, unknown>, screen: string): Finding[] {
-  return typeErrorsWithPlaces(raw).map(({ where, error }) => ({
-    level: 'hata',
-    path: where,
-    message: `Okuyucu belgeyi reddeder (${error.message.slice(error.where.length + 2)}); uygulama ${screen} gösterir. Değeri tırnak içinde metin ("1") ya da null yazın.`,
-  }));
+  return typeErrorsWithPlaces(raw).map(({ where, error }) => {
+    const m = /expected (.+), got (\w+)$/.exec(error.message);
+    const expected = m ? (TYPE_WORDS[m[1]!] ?? m[1]!) : '?';
+    const got = m ? (TYPE_WORDS[m[2]!] ?? m[2]!) : '?';
+    const fix =
+      expected === 'metin ya da null'
+        ? 'Değeri tırnak içinde yazın, örneğin "1"'
+        : expected === 'dizi ya da null'
+          ? 'Listeyi köşeli parantez içinde yazın: [ { … } ]'
+          : 'Öğeyi süslü parantez içinde bir nesne olarak yazın: { … }';
+    return {
+      level: 'hata',
+      path: where,
+      message: `Okuyucu belgeyi reddeder: burada ${expected} beklenir, ${got} var. Uygulama ${screen} gösterir. ${fix}.`,
+    };
+  });
 }
 
 /** typeErrors with each piece's place in the whole document. */
@@ -189,6 +213,12 @@ export async function readThroughClient(
   return { fetched, hops, raw, findings };
 }
 
+function jsonProblem(staged: Stage & { ok: false }): string {
+  const at = staged.decoded === undefined ? undefined : syntaxErrorAt(staged.decoded);
+  if (at) return `Belge JSON değil: ${at.line}. satır, ${at.column}. sütunda yazım hatası`;
+  return `Belge bir JSON nesnesi değil (${text(staged.error)})`;
+}
+
 function failureFinding(
   error: unknown,
   hops: Hop[],
@@ -220,7 +250,7 @@ function failureFinding(
       return {
         level: 'hata',
         path: DOCUMENT,
-        message: `Gövde bir JSON nesnesi değil (${text(staged.error)}); ${then}. JSON yazımını düzeltin.`,
+        message: `${jsonProblem(staged)}; ${then}. JSON yazımını düzeltin.`,
       };
     }
   }
