@@ -167,11 +167,22 @@ function applicationFindings(doc: VerilerMap): Finding[] {
         !applied.state.isConfigLoaded && flag(valueAt(doc, 'appsettings[0].bottom_m_show'))
           ? ' Alt çubuk gösterilmez.'
           : '';
+      // Switches the application did not reach keep their initial "on".
+      const left = applied.state;
+      const after = [
+        left.bannerEnabled && left.androidBannerKey === '' ? 'banner' : '',
+        left.interstitialEnabled && left.androidInterstitialKey === '' ? 'geçiş reklamı' : '',
+      ].filter(Boolean);
+      const ads = after.length
+        ? ` Reklam kimlikleri uygulanmadığından ${after.join(' ve ')} gösterilmez.`
+        : '';
+      const modal =
+        left.modalEnabled && i < APPLY_STEPS.length - 1 ? ' Duyuru yine denetlenir.' : '';
       out.push({
         level: 'hata',
         path: fault.path,
         message:
-          `${fault.what}: web görünümü ekranı belgeyi burada uygulamayı bırakır ve site açılmaz.${bar}` +
+          `${fault.what}: web görünümü ekranı belgeyi burada uygulamayı bırakır ve site açılmaz.${bar}${ads}${modal}` +
           (lost.length ? ` Uygulanmayan ayarlar: ${lost.join(', ')}.` : '') +
           ` Düzeltin: ${fault.fix}.`,
       });
