@@ -44,7 +44,7 @@ describe('the checker on documents', () => {
       settings({ top_m_bg_color: '#kırmızı' }),
       ['hata appsettings[0].top_m_bg_color'],
       1,
-      'Alt çubuk gösterilmez. Uygulanmayan ayarlar: top_m_text_color, refresh_color',
+      'Alt çubuk gösterilmez. Reklam kimlikleri uygulanmadığından banner ve geçiş reklamı gösterilmez. Duyuru yine denetlenir. Uygulanmayan ayarlar: top_m_text_color, refresh_color',
     ],
     [
       'a second broken colour is named too',
