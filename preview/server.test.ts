@@ -107,3 +107,27 @@ describe('sample documents', () => {
     },
   );
 });
+
+describe("the editor's findings", () => {
+  const check = async (text: unknown) => {
+    const res = await fetch(`${server.url}/__preview/check`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ text }),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+
+  it('checks the text as the endpoint serves it, placing each finding in the text as typed', async () => {
+    const text = readDocument('full').replace('"bottom_m_type": "1"', '"bottom_m_type": "7"');
+    const { body } = await check(text);
+    // {{origin}} is filled before the check: the site address is a full one.
+    expect(body.filter((f: { level: string }) => f.level === 'hata')).toEqual([]);
+    const bar = body.find((f: { path: string }) => f.path === 'appsettings[0].bottom_m_type');
+    expect(text.slice(bar.offset, bar.offset + bar.length)).toBe('"bottom_m_type": "7"');
+  });
+
+  it('refuses a body without text', async () => {
+    expect((await check(42)).status).toBe(400);
+  });
+});

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import express, { type Request, type Response } from 'express';
 
+import { checkEditorText } from './check';
 import { documentTextOf, endpointAnswer, parseStateChange, type PreviewState } from './state';
 
 export const DOCUMENTS_DIR = path.join(__dirname, 'documents');
@@ -139,6 +140,13 @@ export function createApp(
     if (change.offline !== undefined) next.offline = change.offline;
     server.state = next;
     res.json(server.state);
+  });
+  app.post('/__preview/check', express.json({ limit: '8mb' }), async (req, res) => {
+    const text: unknown = (req.body as { text?: unknown } | undefined)?.text;
+    if (typeof text !== 'string')
+      return void res.status(400).json({ error: 'text: expected a string' });
+    noStore(res);
+    res.json(await checkEditorText(text, originOf(req)));
   });
   app.post('/__preview/reset', (_req, res) => {
     server.state = initialState();

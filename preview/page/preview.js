@@ -47,7 +47,59 @@ function showState(state) {
 
 async function loadSample(name) {
   $('json').value = await (await fetch(`/__preview/documents/${encodeURIComponent(name)}`)).text();
+  checkNow();
 }
+
+// The findings of the checker for the editor's text, as the endpoint would serve it.
+let checkTimer;
+let checkSeq = 0;
+
+function placeCursor(offset, length) {
+  const editor = $('json');
+  editor.focus();
+  editor.setSelectionRange(offset, offset + length);
+  const line = editor.value.slice(0, offset).split('\n').length - 1;
+  const lineHeight = parseFloat(getComputedStyle(editor).lineHeight) || 15;
+  editor.scrollTop = Math.max(0, line * lineHeight - editor.clientHeight / 3);
+}
+
+function showFindings(findings) {
+  const list = $('findings');
+  list.textContent = '';
+  for (const f of findings) {
+    const li = document.createElement('li');
+    li.className = f.level;
+    li.dataset.path = f.path;
+    const level = document.createElement('span');
+    level.className = 'level';
+    level.textContent = f.level;
+    const path = document.createElement('span');
+    path.className = 'path';
+    path.textContent = f.path;
+    li.append(level, path, f.message);
+    li.onclick = () => placeCursor(f.offset, f.length);
+    list.append(li);
+  }
+  const count = (level) => findings.filter((f) => f.level === level).length;
+  $('check-summary').textContent =
+    `${count('hata')} hata, ${count('uyarı')} uyarı, ${count('bilgi')} bilgi`;
+}
+
+async function checkNow() {
+  clearTimeout(checkTimer);
+  const seq = ++checkSeq;
+  try {
+    const findings = await post('/__preview/check', { text: $('json').value });
+    if (seq === checkSeq) showFindings(findings);
+  } catch (e) {
+    if (seq === checkSeq) $('check-summary').textContent = `denetlenemedi: ${e.message}`;
+  }
+}
+
+$('json').addEventListener('input', () => {
+  clearTimeout(checkTimer);
+  checkTimer = setTimeout(checkNow, 300);
+});
 
 window.addEventListener('message', (e) => {
   if (e.origin !== location.origin || e.source !== frame.contentWindow) return;
@@ -95,5 +147,8 @@ $('clear-log').onclick = () => ($('events').textContent = '');
     $('document').append(new Option(name, name, false, name === state.documentName));
   showState(state);
   await loadSample(state.documentName || names[0]);
-  if (!state.documentName) $('json').value = state.documentText;
+  if (!state.documentName) {
+    $('json').value = state.documentText;
+    checkNow();
+  }
 })();

@@ -1,13 +1,13 @@
 import fs from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import https from 'node:https';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 
 import { configEndpoint } from '../config/endpoint';
 import { createFetchHttp } from '../platform/http/fetchHttp';
+import { type Handler, listen } from '../platform/testing/loopback';
 import { FakeLog } from '../platform/log/fake';
 import { MAX_REDIRECTS } from './redirects';
 import { MAX_BODY_BYTES, VerilerService } from './VerilerService';
@@ -16,24 +16,11 @@ import { MAX_BODY_BYTES, VerilerService } from './VerilerService';
 // for redirects the rule lets through) answer as each test says, and Node's own
 // fetch carries the request.
 
-type Handler = (req: IncomingMessage, res: ServerResponse) => void;
-
 const KEY = 'ab12Cd34-ef56Gh78ij90Kl12mn3';
 const utf8 = (text: string) => Buffer.from(text, 'utf8');
 
 const fixture = (name: string) => fs.readFileSync(path.join(__dirname, 'fixtures', name));
 const TLS = { key: fixture('loopback-tls.key'), cert: fixture('loopback-tls.crt') };
-
-async function listen(host: string, handler: () => Handler, tls?: typeof TLS) {
-  const requests: string[] = [];
-  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
-    requests.push(req.url ?? '');
-    handler()(req, res);
-  };
-  const server: Server = tls ? https.createServer(tls, onRequest) : createServer(onRequest);
-  await new Promise<void>((resolve) => server.listen(0, host, resolve));
-  return { server, requests, port: (server.address() as AddressInfo).port };
-}
 
 // Node's fetch trusts only the system's authorities, so https goes through node:https
 // with the test certificate; everything else through fetch itself.

@@ -5,7 +5,11 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export type JsonObject = { [key: string]: Json };
 
 export class ConfigTypeError extends TypeError {
-  constructor(where: string, expected: string, value: unknown) {
+  constructor(
+    readonly where: string,
+    expected: string,
+    value: unknown,
+  ) {
     super(`${where}: expected ${expected}, got ${jsonTypeName(value)}`);
     this.name = 'ConfigTypeError';
   }

@@ -138,50 +138,128 @@ function decimalOr(value: string | undefined, key: string, fallback: number): nu
   return parseDecimal(present(value, key)) ?? fallback;
 }
 
+/** One step of the document's application; `place` is what it reads, in the reader's notation. */
+export interface ApplyStep {
+  readonly place: string;
+  apply(s: WebViewState, doc: VerilerMap): void;
+}
+
+const list = (place: keyof VerilerMap, apply: ApplyStep['apply']): ApplyStep => ({ place, apply });
+const setting = (
+  key: keyof Appsettings,
+  apply: (s: WebViewState, r: Appsettings) => void,
+): ApplyStep => ({
+  place: `appsettings[0].${key}`,
+  apply: (s) => apply(s, first(s.settingsList, 'appsettings')),
+});
+const ad = (key: keyof Appads, apply: (s: WebViewState, r: Appads) => void): ApplyStep => ({
+  place: `appads[0].${key}`,
+  apply: (s) => apply(s, first(s.adsList, 'appads')),
+});
+
+/** The application's steps, in their order. */
+export const APPLY_STEPS: readonly ApplyStep[] = [
+  list('appsettings', (s, doc) => void (s.settingsList = present(doc.appsettings, 'appsettings'))),
+  list('appmenu', (s, doc) => void (s.menuList = present(doc.appmenu, 'appmenu'))),
+  list('appads', (s, doc) => void (s.adsList = present(doc.appads, 'appads'))),
+  list(
+    'modal_settings',
+    (s, doc) => void (s.modalList = present(doc.modal_settings, 'modal_settings')),
+  ),
+  {
+    place: 'appsettings[0]',
+    apply: (s) => {
+      s.flags = computeDisplayFlags(s.settingsList).flags;
+      s.isLoading = false;
+      first(s.settingsList, 'appsettings');
+    },
+  },
+  setting('top_m_text', (s, r) => void (s.topText = r.top_m_text ?? '')),
+  setting(
+    'top_m_bg_color',
+    (s, r) => void (s.topBgColor = hexToColor(r.top_m_bg_color, 'top_m_bg_color')),
+  ),
+  setting(
+    'top_m_text_color',
+    (s, r) => void (s.topTextColor = hexToColor(r.top_m_text_color, 'top_m_text_color')),
+  ),
+  setting(
+    'refresh_color',
+    (s, r) => void (s.refreshColor = hexToColor(r.refresh_color, 'refresh_color')),
+  ),
+  setting('top_m_telegram_text', (s, r) => void (s.telegramUrl = r.top_m_telegram_text ?? '')),
+  setting('top_m_about_text', (s, r) => void (s.aboutUrl = r.top_m_about_text ?? '')),
+  setting(
+    'bottom_m_bg_color',
+    (s, r) => void (s.bottomBgColor = hexToColor(r.bottom_m_bg_color, 'bottom_m_bg_color')),
+  ),
+  setting(
+    'bottom_m_text_color',
+    (s, r) => void (s.bottomTextColor = hexToColor(r.bottom_m_text_color, 'bottom_m_text_color')),
+  ),
+  setting(
+    'bottom_m_select_bg',
+    (s, r) => void (s.bottomSelectBg = hexToColor(r.bottom_m_select_bg, 'bottom_m_select_bg')),
+  ),
+  setting(
+    'bottom_m_icon_color',
+    (s, r) => void (s.bottomIconColor = hexToColor(r.bottom_m_icon_color, 'bottom_m_icon_color')),
+  ),
+  setting('bottom_m_type', (s, r) => {
+    s.bottomType = decimalOr(r.bottom_m_type, 'bottom_m_type', 1);
+    s.isConfigLoaded = true;
+  }),
+  ad(
+    'a_banner_ads_show',
+    (s, r) => void (s.bannerEnabled = isFlagOn(r.a_banner_ads_show, 'a_banner_ads_show')),
+  ),
+  ad('i_banner_ads_show', (_s, r) => void present(r.i_banner_ads_show, 'i_banner_ads_show')),
+  ad(
+    'i_interstitial_ads_show',
+    (_s, r) => void present(r.i_interstitial_ads_show, 'i_interstitial_ads_show'),
+  ),
+  ad(
+    'a_interstitial_ads_show',
+    (s, r) =>
+      void (s.interstitialEnabled = isFlagOn(r.a_interstitial_ads_show, 'a_interstitial_ads_show')),
+  ),
+  ad('a_banner_key', (s, r) => void (s.androidBannerKey = r.a_banner_key ?? '')),
+  ad('i_banner_key', (s, r) => void (s.iosBannerKey = r.i_banner_key ?? '')),
+  ad('a_interstitial_key', (s, r) => void (s.androidInterstitialKey = r.a_interstitial_key ?? '')),
+  ad('i_interstitial_key', (s, r) => void (s.iosInterstitialKey = r.i_interstitial_key ?? '')),
+  ad(
+    'a_interstitial_count',
+    (s, r) =>
+      void (s.interstitialCount = decimalOr(r.a_interstitial_count, 'a_interstitial_count', 10)),
+  ),
+  {
+    place: 'modal_settings[0].modal_show',
+    apply: (s) =>
+      void (s.modalEnabled = isFlagOn(
+        first(s.modalList, 'modal_settings').modal_show,
+        'modal_show',
+      )),
+  },
+];
+
 /**
- * Applies the document step by step. An error stops the application where it
- * occurs; the fields set before it keep their new values in `state`.
+ * Applies the document step by step. An error stops the application at the step
+ * where it occurs (`stoppedAt`, an index of APPLY_STEPS); the fields set before it
+ * keep their new values in `state`.
  */
 export function applyDocument(
   before: WebViewState,
   doc: VerilerMap,
-): { state: WebViewState; error?: unknown } {
+): { state: WebViewState; error?: unknown; stoppedAt?: number } {
   const s: WebViewState = { ...before };
-  try {
-    s.settingsList = present(doc.appsettings, 'appsettings');
-    s.menuList = present(doc.appmenu, 'appmenu');
-    s.adsList = present(doc.appads, 'appads');
-    s.modalList = present(doc.modal_settings, 'modal_settings');
-    s.flags = computeDisplayFlags(s.settingsList).flags;
-    s.isLoading = false;
-    const settings = first(s.settingsList, 'appsettings');
-    s.topText = settings.top_m_text ?? '';
-    s.topBgColor = hexToColor(settings.top_m_bg_color, 'top_m_bg_color');
-    s.topTextColor = hexToColor(settings.top_m_text_color, 'top_m_text_color');
-    s.refreshColor = hexToColor(settings.refresh_color, 'refresh_color');
-    s.telegramUrl = settings.top_m_telegram_text ?? '';
-    s.aboutUrl = settings.top_m_about_text ?? '';
-    s.bottomBgColor = hexToColor(settings.bottom_m_bg_color, 'bottom_m_bg_color');
-    s.bottomTextColor = hexToColor(settings.bottom_m_text_color, 'bottom_m_text_color');
-    s.bottomSelectBg = hexToColor(settings.bottom_m_select_bg, 'bottom_m_select_bg');
-    s.bottomIconColor = hexToColor(settings.bottom_m_icon_color, 'bottom_m_icon_color');
-    s.bottomType = decimalOr(settings.bottom_m_type, 'bottom_m_type', 1);
-    s.isConfigLoaded = true;
-    const ads = first(s.adsList, 'appads');
-    s.bannerEnabled = isFlagOn(ads.a_banner_ads_show, 'a_banner_ads_show');
-    present(ads.i_banner_ads_show, 'i_banner_ads_show');
-    present(ads.i_interstitial_ads_show, 'i_interstitial_ads_show');
-    s.interstitialEnabled = isFlagOn(ads.a_interstitial_ads_show, 'a_interstitial_ads_show');
-    s.androidBannerKey = ads.a_banner_key ?? '';
-    s.iosBannerKey = ads.i_banner_key ?? '';
-    s.androidInterstitialKey = ads.a_interstitial_key ?? '';
-    s.iosInterstitialKey = ads.i_interstitial_key ?? '';
-    s.interstitialCount = decimalOr(ads.a_interstitial_count, 'a_interstitial_count', 10);
-    s.modalEnabled = isFlagOn(first(s.modalList, 'modal_settings').modal_show, 'modal_show');
-    return { state: s };
-  } catch (error) {
-    return { state: s, error };
+  for (const [i, step] of APPLY_STEPS.entries()) {
+    try {
+      step.apply(s, doc);
+    } catch (error) {
+      return { state: s, error, stoppedAt: i };
+    }
   }
+  return { state: s };
 }
 
 /** Whether a finished page brings an interstitial. */

@@ -1,0 +1,81 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type Handler, listen } from '../src/platform/testing/loopback';
+
+// The command as an operator runs it: its output and its exit status.
+
+const ROOT = path.join(__dirname, '..');
+const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+const KEY = 'ab12Cd34-ef56Gh78ij90Kl12mn3';
+const clean = readFileSync(path.join(ROOT, 'src/checker/fixtures/clean.json'), 'utf8');
+
+function run(args: string[], env: Record<string, string> = {}) {
+  return new Promise<{ code: number; stdout: string }>((resolve) => {
+    execFile(
+      TSX,
+      ['scripts/check.ts', ...args],
+      { cwd: ROOT, env: { ...process.env, ...env } },
+      (error, stdout) => resolve({ code: error ? Number(error.code) : 0, stdout }),
+    );
+  });
+}
+
+const dir = mkdtempSync(path.join(tmpdir(), 'vitrin-check-'));
+const faulty = path.join(dir, 'faulty.json');
+writeFileSync(
+  faulty,
+  clean.replace('"bottom_m_bg_color": "#FFFFFF"', '"bottom_m_bg_color": "beyaz"'),
+);
+
+let handler: Handler = () => {};
+let server: Awaited<ReturnType<typeof listen>>;
+beforeAll(async () => {
+  server = await listen('127.0.0.1', () => handler);
+});
+afterAll(() => new Promise((r) => server.server.close(r)));
+
+describe('npm run check', () => {
+  it('prints one line per finding and a summary, and exits 1 on a hata', async () => {
+    const { code, stdout } = await run([faulty]);
+    const lines = stdout.trim().split('\n');
+    expect(lines[0]).toBe(`Denetlenen: ${faulty}`);
+    expect(lines.slice(1, -1).every((l) => /^(hata |uyarı|bilgi) {2}\S+: /.test(l))).toBe(true);
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^hata {3}appsettings\[0\]\.bottom_m_bg_color: "beyaz"/),
+    );
+    expect(lines.at(-1)).toMatch(/^Özet: 1 hata, /);
+    expect(code).toBe(1);
+  });
+
+  it.each([
+    ['a readable document', [faulty], 1],
+    ['a file that is not there', [path.join(dir, 'yok.json')], 2],
+    ['a wrong option', ['--hepsi'], 2],
+  ])('--json on %s prints only the findings', async (_what, args, exit) => {
+    const { code, stdout } = await run([...args, '--json']);
+    const findings = JSON.parse(stdout) as Record<string, unknown>[];
+    expect(findings.length).toBeGreaterThan(0);
+    for (const f of findings) expect(Object.keys(f)).toEqual(['level', 'path', 'message']);
+    expect(code).toBe(exit);
+  });
+
+  it('without an argument checks the configured endpoint, the key in the query and never printed', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(clean);
+    };
+    const { code, stdout } = await run([], {
+      VITRIN_CONFIG_HOST: `127.0.0.1:${server.port}`,
+      VITRIN_ACCESS_KEY: KEY,
+    });
+    expect(server.requests).toEqual([`/services/api.php?api-key=${KEY}`]);
+    expect(stdout).toContain(
+      `Denetlenen: http://127.0.0.1:${server.port}/services/api.php?api-key=…`,
+    );
+    expect(stdout).not.toContain(KEY);
+    expect(code).toBe(0);
+  });
+});

@@ -1,0 +1,116 @@
+// `npm run check -- [file | address] [--json] [--live] [--timeout ms]`: what the app will
+// do with a configuration document. Without an argument, the configured endpoint.
+import { readFile } from 'node:fs/promises';
+
+import { checkAddress, checkBytes, masked } from '../src/checker/check';
+import {
+  type CheckResult,
+  exitStatus,
+  findingLine,
+  type Level,
+  RESPONSE,
+  summaryLine,
+} from '../src/checker/findings';
+import { configEndpoint } from '../src/config/endpoint';
+import { createFetchHttp } from '../src/platform/http/fetchHttp';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readSettings } = require('../build-config/settings') as {
+  readSettings(): Record<string, string>;
+};
+
+const DEFAULT_TIMEOUT_MS = 10_000;
+
+interface Args {
+  target?: string;
+  json: boolean;
+  live?: boolean;
+  timeoutMs: number;
+}
+
+function parseArgs(argv: readonly string[]): Args | string {
+  const args: Args = { json: false, timeoutMs: DEFAULT_TIMEOUT_MS };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i]!;
+    if (a === '--json') args.json = true;
+    else if (a === '--live') args.live = true;
+    else if (a === '--timeout') {
+      const ms = Number(argv[++i]);
+      if (!Number.isInteger(ms) || ms <= 0) return `--timeout bir milisaniye sayısı ister`;
+      args.timeoutMs = ms;
+    } else if (a.startsWith('--')) return `bilinmeyen seçenek ${a}`;
+    else if (args.target === undefined) args.target = a;
+    else return `tek bir dosya ya da adres verin`;
+  }
+  return args;
+}
+
+async function run(args: Args): Promise<{ source: string; result: CheckResult }> {
+  const { target } = args;
+  if (target === undefined || /^https?:\/\//i.test(target)) {
+    const settings = readSettings();
+    const url = target ?? configEndpoint(settings.VITRIN_CONFIG_HOST, settings.VITRIN_ACCESS_KEY);
+    const deps = { http: createFetchHttp(), timeoutMs: args.timeoutMs };
+    return { source: masked(url), result: await checkAddress(url, deps, { live: args.live }) };
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await readFile(target));
+  } catch (e) {
+    const why = (e as NodeJS.ErrnoException).code ?? String(e);
+    return {
+      source: target,
+      result: {
+        readable: false,
+        findings: [{ level: 'hata', path: RESPONSE, message: `Dosya okunamıyor (${why}).` }],
+      },
+    };
+  }
+  return { source: target, result: await checkBytes(bytes, { live: args.live }) };
+}
+
+const COLOURS: Record<Level, string> = { hata: '\x1b[31m', uyarı: '\x1b[33m', bilgi: '\x1b[36m' };
+
+function print(source: string, result: CheckResult, json: boolean): void {
+  if (json) {
+    const out = result.findings.map(({ level, path, message }) => ({ level, path, message }));
+    process.stdout.write(`${JSON.stringify(out, null, 2)}\n`);
+    return;
+  }
+  const colour = process.stdout.isTTY && !process.env.NO_COLOR;
+  console.log(`Denetlenen: ${source}`);
+  for (const f of result.findings) {
+    const line = findingLine(f);
+    console.log(colour ? `${COLOURS[f.level]}${line}\x1b[0m` : line);
+  }
+  console.log(summaryLine(result.findings));
+}
+
+async function main(): Promise<number> {
+  const argv = process.argv.slice(2);
+  const args = parseArgs(argv);
+  if (typeof args === 'string') {
+    const result: CheckResult = {
+      readable: false,
+      findings: [{ level: 'hata', path: RESPONSE, message: `Komut satırı: ${args}.` }],
+    };
+    print('komut satırı', result, argv.includes('--json'));
+    return 2;
+  }
+  const { source, result } = await run(args);
+  print(source, result, args.json);
+  return exitStatus(result);
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    const message = `Denetim bir hatayla durdu: ${e instanceof Error ? e.message : String(e)}`;
+    const result: CheckResult = {
+      readable: false,
+      findings: [{ level: 'hata', path: RESPONSE, message }],
+    };
+    print('?', result, process.argv.includes('--json'));
+    process.exit(2);
+  },
+);

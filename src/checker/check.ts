@@ -1,0 +1,242 @@
+import { originOf } from '../config/endpoint';
+import type { HttpResponse, HttpService } from '../platform/http/types';
+import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
+import { checkDocument } from './document';
+import { type CheckResult, type Finding, q, RESPONSE } from './findings';
+import { type Hop, type Read, readThroughClient } from './read';
+
+export interface CheckOptions {
+  /** The document is the one the app's users get; an address off this machine always is. */
+  live?: boolean;
+}
+
+/** The address as it may be shown: the access key never is. */
+export function masked(url: string): string {
+  try {
+    const u = new URL(url);
+    if (u.searchParams.has('api-key')) u.searchParams.set('api-key', '***');
+    return u.toString().replace('api-key=***', 'api-key=…');
+  } catch {
+    return url;
+  }
+}
+
+const UTF8 = 'application/json; charset=utf-8';
+const FILE_URL = 'http://127.0.0.1/services/api.php';
+
+/** A client answer made of given bytes: a file or the preview's editor, as if served with UTF-8. */
+function answering(body: Uint8Array, contentType: string): HttpService {
+  return {
+    get: async (url): Promise<HttpResponse> => ({
+      status: 200,
+      headers: { 'content-type': contentType },
+      body,
+      url,
+    }),
+  };
+}
+
+function resultOf(read: Read, live: boolean, extra: Finding[] = []): CheckResult {
+  if (read.fetched.kind !== 'document') {
+    return { findings: [...extra, ...read.findings], readable: false };
+  }
+  return {
+    findings: [
+      ...extra,
+      ...read.findings,
+      ...checkDocument(read.fetched.document, read.raw, { live }),
+    ],
+    readable: true,
+  };
+}
+
+/** A document's bytes as the app would read them served with `charset=utf-8`. */
+export async function checkBytes(
+  bytes: Uint8Array,
+  options: CheckOptions = {},
+): Promise<CheckResult> {
+  const read = await readThroughClient(answering(bytes, UTF8), FILE_URL, 1000);
+  const nonAscii = bytes.some((b) => b > 0x7f);
+  const hint: Finding[] = nonAscii
+    ? [
+        {
+          level: 'bilgi',
+          path: RESPONSE,
+          message: `Belgede ASCII dışı harfler var: sunucu onu "Content-Type: ${UTF8}" ile göndermeli; charset olmadan uygulama ISO-8859-1 okur ve Türkçe harfler bozulur.`,
+        },
+      ]
+    : [];
+  return resultOf(read, options.live ?? false, hint);
+}
+
+export function checkText(text: string, options: CheckOptions = {}): Promise<CheckResult> {
+  return checkBytes(new TextEncoder().encode(text), options).then((r) => ({
+    ...r,
+    // An editor's text is UTF-8 by construction: the charset hint says nothing there.
+    findings: r.findings.filter((f) => f.path !== RESPONSE || f.level !== 'bilgi'),
+  }));
+}
+
+function resolved(location: string, base: string): string {
+  try {
+    return new URL(location, base).toString();
+  } catch {
+    return location;
+  }
+}
+
+const kb = (n: number) => (n < 1024 ? `${n} B` : `${(n / 1024).toFixed(1)} kB`);
+
+/** Where the strings of the two decodings first differ, for an example. */
+function firstGarbled(
+  asApp: unknown,
+  asUtf8: unknown,
+  path = '',
+): [string, string, string] | undefined {
+  if (typeof asApp === 'string' && typeof asUtf8 === 'string') {
+    return asApp !== asUtf8 ? [path, asApp, asUtf8] : undefined;
+  }
+  if (Array.isArray(asApp) && Array.isArray(asUtf8)) {
+    for (let i = 0; i < asApp.length; i++) {
+      const hit = firstGarbled(asApp[i], asUtf8[i], `${path}[${i}]`);
+      if (hit) return hit;
+    }
+  } else if (asApp && asUtf8 && typeof asApp === 'object' && typeof asUtf8 === 'object') {
+    const b = asUtf8 as Record<string, unknown>;
+    for (const [k, v] of Object.entries(asApp as Record<string, unknown>)) {
+      const hit = firstGarbled(v, b[k], path ? `${path}.${k}` : k);
+      if (hit) return hit;
+    }
+  }
+  return undefined;
+}
+
+function charsetFindings(res: HttpResponse): Finding[] {
+  let charset: string;
+  try {
+    charset = charsetOf(res.headers['content-type']);
+  } catch {
+    return []; // the read's findings say it
+  }
+  if (charset === 'utf-8' || !res.body.some((b) => b > 0x7f)) return [];
+  let asApp: unknown;
+  let asUtf8: unknown;
+  try {
+    asApp = parseJsonObject(decodeBody(res.body, res.headers['content-type']));
+    asUtf8 = parseJsonObject(decodeBody(res.body, UTF8));
+  } catch {
+    return [];
+  }
+  const hit = firstGarbled(asApp, asUtf8);
+  if (!hit) return [];
+  const [path, garbled, meant] = hit;
+  const header = res.headers['content-type'];
+  return [
+    {
+      level: 'uyarı',
+      path: RESPONSE,
+      message: `Gövde UTF-8, ama Content-Type ${header ? q(header) : 'yok'}: uygulama onu ${charset} okur ve Türkçe harfler bozulur; örneğin ${path} ${q(meant)} yerine ${q(garbled)} olur. "Content-Type: ${UTF8}" gönderin.`,
+    },
+  ];
+}
+
+function transportFindings(url: string, hops: Hop[]): Finding[] {
+  const out: Finding[] = [];
+  const u = new URL(url);
+  if (u.protocol !== 'https:') {
+    const local = originOf(u.host).startsWith('http:');
+    out.push(
+      local
+        ? {
+            level: 'bilgi',
+            path: RESPONSE,
+            message: `Yerel geliştirme adresi, https değil (${u.host}).`,
+          }
+        : {
+            level: 'uyarı',
+            path: RESPONSE,
+            message: `Adres https değil: erişim anahtarı ve belge şifresiz gider, uygulama bu sunucuya https ile bağlanır. Uç noktayı https ile sunun.`,
+          },
+    );
+  }
+  hops.forEach((hop, i) => {
+    const res = hop.response;
+    if (!res || res.status < 300 || res.status >= 400) return;
+    const location = res.headers.location;
+    const next = hops[i + 1]?.url ?? (location ? resolved(location, hop.url) : undefined);
+    out.push({
+      level: 'bilgi',
+      path: RESPONSE,
+      message: `${masked(hop.url)} ${res.status} ile ${next ? masked(next) : 'adres vermeden'} adresine yönlendiriyor.`,
+    });
+  });
+  const last = hops[hops.length - 1];
+  if (last?.response) {
+    const total = hops.reduce((sum, h) => sum + h.ms, 0);
+    out.push({
+      level: total > SLOW_MS ? 'uyarı' : 'bilgi',
+      path: RESPONSE,
+      message:
+        `${last.response.status}, ${kb(last.response.body.length)}, ${total} ms, Content-Type ${q(last.response.headers['content-type'] ?? '')}.` +
+        (total > SLOW_MS ? ` Yanıt yavaş: açılış ekranı her açılışta bunu bekler.` : ''),
+    });
+    if (last.response.status === 200) out.push(...charsetFindings(last.response));
+  }
+  return out;
+}
+
+/** An answer slower than this keeps the splash screen up noticeably longer. */
+const SLOW_MS = 2000;
+
+async function imageFinding(
+  http: HttpService,
+  image: string,
+  timeoutMs: number,
+): Promise<Finding[]> {
+  let problem: string;
+  try {
+    const res = await http.get(image, { timeoutMs });
+    if (res.status === 200) return [];
+    problem = `${res.status} döndü`;
+  } catch (e) {
+    problem = `yanıt vermiyor (${e instanceof Error ? e.message : String(e)})`;
+  }
+  return [
+    {
+      level: 'uyarı',
+      path: 'modal_settings[0].modal_image',
+      message: `Duyurunun resmi ${problem}: duyuruda resim yerine boşluk görünür. Resmin adresini denetleyin.`,
+    },
+  ];
+}
+
+export interface AddressDeps {
+  http: HttpService;
+  timeoutMs: number;
+}
+
+/** The answer of an address, as the app's client gets it, then its document. */
+export async function checkAddress(
+  url: string,
+  deps: AddressDeps,
+  options: CheckOptions = {},
+): Promise<CheckResult> {
+  if (!URL.canParse(url)) {
+    return {
+      readable: false,
+      findings: [
+        { level: 'hata', path: RESPONSE, message: `${q(masked(url))} geçerli bir adres değil.` },
+      ],
+    };
+  }
+  const read = await readThroughClient(deps.http, url, deps.timeoutMs);
+  const transport = transportFindings(url, read.hops);
+  const live = options.live ?? !originOf(new URL(url).host).startsWith('http:');
+  const result = resultOf(read, live, transport);
+  if (read.fetched.kind === 'document') {
+    const image = read.fetched.document.modal_settings?.[0]?.modal_image;
+    if (image !== undefined && /^https?:\/\//.test(image))
+      result.findings.push(...(await imageFinding(deps.http, image, deps.timeoutMs)));
+  }
+  return result;
+}

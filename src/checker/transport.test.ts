@@ -1,0 +1,190 @@
+import type { ServerResponse } from 'node:http';
+
+import { configEndpoint } from '../config/endpoint';
+import { createFetchHttp } from '../platform/http/fetchHttp';
+import { type Handler, listen } from '../platform/testing/loopback';
+import { VerilerService } from '../veriler/VerilerService';
+import { DISPLAY_FLAG_KEYS } from '../webview/state';
+import { checkAddress } from './check';
+import { exitStatus, RESPONSE } from './findings';
+
+// The answer checks against real sockets: a node:http server on loopback answers as
+// each test says, and Node's fetch carries the app's client.
+
+const KEY = 'ab12Cd34-ef56Gh78ij90Kl12mn3';
+
+let handler: Handler;
+let main: Awaited<ReturnType<typeof listen>>;
+let other: Awaited<ReturnType<typeof listen>>;
+
+beforeAll(async () => {
+  main = await listen('127.0.0.1', () => handler);
+  other = await listen('127.0.0.2', () => (_req, res) => res.end('{}'));
+});
+const hanging = new Set<ServerResponse>();
+afterEach(() => {
+  for (const res of hanging) res.destroy();
+  hanging.clear();
+  main.requests.length = 0;
+  other.requests.length = 0;
+});
+afterAll(async () => {
+  main.server.closeAllConnections();
+  await Promise.all([main, other].map((s) => new Promise((r) => s.server.close(r))));
+});
+
+const endpoint = () => configEndpoint(`127.0.0.1:${main.port}`, KEY);
+
+/** A clean document whose title has Turkish letters and no announcement to fetch. */
+const DOC = {
+  appsettings: [
+    {
+      site_link: 'https://pazar.example/',
+      maintenance: '0',
+      top_m_text: 'Vitrin Pazarı',
+      top_m_bg_color: '#C62828',
+      top_m_text_color: '#FFFFFF',
+      refresh_color: '#FF6F00',
+      bottom_m_bg_color: '#FFFFFF',
+      bottom_m_text_color: '#757575',
+      bottom_m_icon_color: '#C62828',
+      bottom_m_select_bg: '#FFCDD2',
+      bottom_m_type: '1',
+      ...Object.fromEntries(Object.values(DISPLAY_FLAG_KEYS).map((k) => [k, '0'])),
+    },
+  ],
+  appmenu: [],
+  appads: [
+    {
+      a_banner_ads_show: '0',
+      a_interstitial_ads_show: '0',
+      a_interstitial_count: '10',
+      i_banner_ads_show: '0',
+      i_interstitial_ads_show: '0',
+    },
+  ],
+  modal_settings: [{ modal_show: '0' }],
+};
+const utf8 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8');
+
+function answer(status: number, body: Buffer, headers: Record<string, string> = {}): Handler {
+  return (_req, res) => {
+    res.writeHead(status, headers);
+    res.end(body);
+  };
+}
+
+const check = (timeoutMs = 2000) =>
+  checkAddress(endpoint(), { http: createFetchHttp(), timeoutMs }, { live: false });
+
+const responseFindings = (r: Awaited<ReturnType<typeof check>>) =>
+  r.findings.filter((f) => f.path === RESPONSE && f.level !== 'bilgi');
+
+describe('the answer, as the app client gets it', () => {
+  it('a clean answer gives its status, size and time, and no fault', async () => {
+    handler = answer(200, utf8(DOC), { 'Content-Type': 'application/json; charset=utf-8' });
+    const result = await check();
+    expect(result.findings.map((f) => f.level)).toEqual(['bilgi', 'bilgi']);
+    expect(result.findings[1]!.message).toMatch(/^200, \d+ B, \d+ ms/);
+    expect(exitStatus(result)).toBe(0);
+    expect(main.requests[0]).toContain(`api-key=${KEY}`);
+  });
+
+  it('UTF-8 without a charset: the letters the app gets, with an example', async () => {
+    handler = answer(200, utf8(DOC), { 'Content-Type': 'application/json' });
+    const result = await check();
+    const [garbled] = responseFindings(result);
+    expect(garbled?.level).toBe('uyarı');
+    expect(garbled?.message).toContain(
+      'appsettings[0].top_m_text "Vitrin Pazarı" yerine "Vitrin PazarÄ±" olur',
+    );
+    expect(exitStatus(result)).toBe(0);
+  });
+
+  it('charset=utf-8 with invalid bytes: the document cannot be read', async () => {
+    const body = Buffer.concat([
+      utf8(DOC).subarray(0, 20),
+      Buffer.from([0xff, 0xfe]),
+      utf8(DOC).subarray(20),
+    ]);
+    handler = answer(200, body, { 'Content-Type': 'application/json; charset=utf-8' });
+    const result = await check();
+    expect(responseFindings(result).map((f) => f.level)).toEqual(['hata']);
+    expect(responseFindings(result)[0]!.message).toContain('utf-8 olarak çözülemiyor');
+    expect(exitStatus(result)).toBe(2);
+  });
+
+  it("a byte-order mark: the checker's verdict is the app client's", async () => {
+    const body = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), utf8(DOC)]);
+    handler = answer(200, body, { 'Content-Type': 'application/json; charset=utf-8' });
+    const appReads = await new VerilerService(endpoint(), {
+      http: createFetchHttp(),
+      log: { log() {} },
+    })
+      .fetchVeriler()
+      .then(
+        () => true,
+        () => false,
+      );
+    const result = await check();
+    const bom = result.findings.find((f) => f.message.includes('BOM'));
+    expect(bom?.level).toBe(appReads ? 'bilgi' : 'hata');
+    expect(exitStatus(result)).toBe(appReads ? 0 : 2);
+  });
+
+  it('a redirect to another host: named, refused before the hop, the key never shown', async () => {
+    handler = (_req, res) => {
+      res.writeHead(302, {
+        Location: `http://127.0.0.2:${other.port}/services/api.php?api-key=${KEY}`,
+      });
+      res.end();
+    };
+    const result = await check();
+    const text = result.findings.map((f) => f.message).join('\n');
+    expect(text).toContain(`127.0.0.2:${other.port}/services/api.php?api-key=…`);
+    expect(text).toContain('Yönlendirme reddedildi (redirect to another host (127.0.0.2) refused)');
+    expect(text).not.toContain(KEY);
+    expect(other.requests).toEqual([]);
+    expect(exitStatus(result)).toBe(2);
+  });
+
+  it('status 500: no document, and the error screen the app shows', async () => {
+    handler = answer(500, Buffer.from('oops'));
+    const result = await check();
+    expect(responseFindings(result).map((f) => f.level)).toEqual(['hata']);
+    expect(responseFindings(result)[0]!.message).toContain('"API verileri çekilemedi"');
+    expect(exitStatus(result)).toBe(2);
+  });
+
+  it("a server that never answers ends at the checker's deadline", async () => {
+    handler = (_req, res) => void hanging.add(res); // held open
+    const started = Date.now();
+    const result = await check(300);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(responseFindings(result)[0]!.message).toContain('300 ms içinde tam bir yanıt gelmedi');
+    expect(exitStatus(result)).toBe(2);
+  });
+
+  it('an announcement whose picture does not answer', async () => {
+    const doc = {
+      ...DOC,
+      modal_settings: [
+        {
+          modal_show: '1',
+          modal_title: 'Kampanya',
+          modal_content: 'Yeni',
+          modal_image: `http://127.0.0.1:${main.port}/yok.png`,
+          modal_url: 'https://pazar.example/',
+        },
+      ],
+    };
+    handler = (req, res) => {
+      if (req.url?.startsWith('/yok.png')) return void answer(404, Buffer.from(''))(req, res);
+      answer(200, utf8(doc), { 'Content-Type': 'application/json; charset=utf-8' })(req, res);
+    };
+    const result = await check();
+    const image = result.findings.filter((f) => f.path === 'modal_settings[0].modal_image');
+    expect(image.map((f) => f.level)).toEqual(['uyarı', 'uyarı']);
+    expect(image[1]!.message).toContain('404 döndü');
+  });
+});
