@@ -7,7 +7,7 @@
 const LABEL = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/;
 
 function isHostName(host) {
-  return host.length <= 253 && host.includes('.') && host.split('.').every((l) => LABEL.test(l));
+  return host.length <= 253 && host.split('.').every((l) => LABEL.test(l));
 }
 
 /** The listed hosts, lower case, without blanks and repeats; throws on one that is no host name. */

@@ -62,7 +62,7 @@ describe('VITRIN_APP_LINK_HOSTS', () => {
     'magaza.example.com:443',
     '*.magaza.example.com',
     'mağaza.example.com',
-    'localhost',
+    'magaza..example.com',
     '-magaza.example.com',
   ])('refuses %j, naming it', (bad) => {
     expect(() => parseAppLinkHosts(`ok.example.com,${bad}`)).toThrow(`"${bad}" is not a host name`);
