@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 const { readSettings } = require('./build-config/settings');
 const withGoogleServices = require('./plugins/withGoogleServices');
 const withAdMobSampleWarning = require('./plugins/withAdMobSampleWarning');
+const { appLinkIntentFilters, parseAppLinkHosts } = require('./build-config/appLinks');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const settings: Record<string, string> = readSettings();
@@ -28,6 +29,8 @@ const config: ExpoConfig = {
       // Asked at run time on Android 13 and later before notifications show.
       'android.permission.POST_NOTIFICATIONS',
     ],
+    // Verified App Links: https links to these hosts open the app (none by default).
+    intentFilters: appLinkIntentFilters(parseAppLinkHosts(settings.VITRIN_APP_LINK_HOSTS)),
   },
   web: {
     bundler: 'metro',

@@ -1,6 +1,11 @@
 // Two projects: plain logic and the configuration client run on Node (real
 // fetch, real sockets); views run on the Android preset of jest-expo.
-const esm = ['@exodus/bytes', 'fast-uri', '@material/material-color-utilities'];
+const esm = [
+  '@exodus/bytes',
+  'fast-uri',
+  '@material/material-color-utilities',
+  '@preeternal/react-native-cookie-manager',
+];
 
 module.exports = {
   projects: [

@@ -16,6 +16,8 @@ const DEFAULTS = {
   // Google's published sample AdMob application id.
   VITRIN_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
   VITRIN_ANDROID_PACKAGE: 'dev.vitrin.app',
+  // Comma-separated hosts whose https links open in the app (verified App Links).
+  VITRIN_APP_LINK_HOSTS: '',
 };
 
 const NAMES = Object.keys(DEFAULTS);

@@ -64,12 +64,20 @@ export interface BuildResult {
   ms: number;
 }
 
+function hostNameOf(host: string): string {
+  return new URL(`http://${host}`).hostname;
+}
+
 /** Exports the web build into `dir` for `configHost` unless the one there is current. */
 export async function ensureWebBuild(dir: string, configHost: string): Promise<BuildResult> {
   const started = Date.now();
   const env = {
     ...process.env,
     VITRIN_CONFIG_HOST: configHost,
+    // The demo site's links open the app too, so the preview's link controls have an effect.
+    VITRIN_APP_LINK_HOSTS: [process.env.VITRIN_APP_LINK_HOSTS, hostNameOf(configHost)]
+      .filter(Boolean)
+      .join(','),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   };

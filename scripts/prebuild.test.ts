@@ -20,12 +20,25 @@ const SETTINGS = {
   ...FIREBASE,
   VITRIN_ANDROID_PACKAGE: 'tr.com.example.pazar',
   VITRIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  VITRIN_APP_LINK_HOSTS: 'magaza.example.com, www.magaza.example.com',
 };
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const GRADLE = 'android/app/build.gradle';
 const MAIN_APPLICATION = 'android/app/src/main/java/tr/com/example/pazar/MainApplication.kt';
 const STYLES = 'android/app/src/main/res/values/styles.xml';
+
+/** A verified https intent filter (App Links) of the main activity, for one host. */
+const appLinkFilter = (host: string) =>
+  new RegExp(
+    '<activity android:name="\\.MainActivity"[^>]*android:launchMode="singleTask"[\\s\\S]*' +
+      '<intent-filter android:autoVerify="true"[^>]*>\\s*' +
+      '<action android:name="android\\.intent\\.action\\.VIEW"/>\\s*' +
+      `<data android:scheme="https" android:host="${host.replace(/\./g, '\\.')}"/>\\s*` +
+      '<category android:name="android\\.intent\\.category\\.BROWSABLE"/>\\s*' +
+      '<category android:name="android\\.intent\\.category\\.DEFAULT"/>\\s*' +
+      '</intent-filter>[\\s\\S]*</activity>',
+  );
 
 export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
   { what: 'the package id', file: GRADLE, holds: /applicationId ['"]tr\.com\.example\.pazar['"]/ },
@@ -101,6 +114,11 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
     holds:
       /override fun onCreate\(\) \{\s+super\.onCreate\(\)\s+(\/\/.*\s+)?NetworkingModule\.setCustomClientBuilder \{ builder ->\s+builder\.followRedirects\(false\)\.followSslRedirects\(false\)\s+\}/,
   },
+  ...['magaza.example.com', 'www.magaza.example.com'].map((host) => ({
+    what: `the verified App Links filter for ${host}`,
+    file: MANIFEST,
+    holds: appLinkFilter(host),
+  })),
   ...['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((density) => ({
     what: `the "bildirim" picture for ${density}`,
     file: `android/app/src/main/res/drawable-${density}/bildirim.png`,
@@ -207,6 +225,36 @@ describe('Android prebuild', () => {
       configuration_version: '1',
     });
   });
+
+  it('adds no App Links filter without VITRIN_APP_LINK_HOSTS', () => {
+    const bare = copyProject();
+    try {
+      const { VITRIN_APP_LINK_HOSTS: _h, ...withoutHosts } = SETTINGS;
+      expect(expo(bare, ['prebuild', '-p', 'android', '--no-install'], withoutHosts).status).toBe(
+        0,
+      );
+      const manifest = fs.readFileSync(path.join(bare, MANIFEST), 'utf8');
+      expect(manifest).toMatch(/<action android:name="android\.intent\.action\.MAIN"\/>/);
+      expect(manifest).not.toMatch(/autoVerify|android:host="magaza/);
+    } finally {
+      fs.rmSync(bare, { recursive: true, force: true });
+    }
+  }, 240_000);
+
+  it('stops on a listed host that is no host name, naming it', () => {
+    const bare = copyProject();
+    try {
+      const failed = expo(bare, ['prebuild', '-p', 'android', '--no-install'], {
+        ...SETTINGS,
+        VITRIN_APP_LINK_HOSTS: 'magaza.example.com,https://www.magaza.example.com',
+      });
+      expect(failed.status).not.toBe(0);
+      expect(failed.output).toContain('"https://www.magaza.example.com" is not a host name');
+      expect(fs.existsSync(path.join(bare, MANIFEST))).toBe(false);
+    } finally {
+      fs.rmSync(bare, { recursive: true, force: true });
+    }
+  }, 240_000);
 
   it('stops without the Firebase settings and names the missing ones', () => {
     const bare = copyProject();

@@ -138,6 +138,13 @@ $('restart').onclick = () => {
 frame.addEventListener('load', () => {
   if (clockOffset) control('setClockOffset', clockOffset);
 });
+// A tapped link to the store: it starts the app, or reaches the app that is running.
+$('link').value = `${location.origin}/site/urun-kupa.html?renk=mavi#yorumlar`;
+$('link-start').onclick = () => {
+  addEvent({ kind: 'preview', text: `bağlantıdan açıldı: ${$('link').value}` }, 'sep');
+  frame.contentWindow.location.replace(`/app?link=${encodeURIComponent($('link').value)}`);
+};
+$('link-running').onclick = () => control('openLink', $('link').value);
 $('clear-log').onclick = () => ($('events').textContent = '');
 
 (async () => {

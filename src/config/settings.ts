@@ -5,6 +5,7 @@ export const settings = {
   configHost: process.env.VITRIN_CONFIG_HOST ?? '',
   accessKey: process.env.VITRIN_ACCESS_KEY ?? '',
   reachabilityUrl: process.env.VITRIN_REACHABILITY_URL ?? '',
+  appLinkHosts: process.env.VITRIN_APP_LINK_HOSTS ?? '',
   firebase: {
     apiKey: process.env.VITRIN_FIREBASE_API_KEY ?? '',
     appId: process.env.VITRIN_FIREBASE_APP_ID ?? '',

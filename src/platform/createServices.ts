@@ -9,6 +9,7 @@ import { frames } from './frames/adapter';
 import { http } from './http/adapter';
 import { ProgressImageView } from './image/adapter';
 import { launcherAdapter } from './launcher/adapter';
+import { incomingLinks } from './links/adapter';
 import { log } from './log/adapter';
 import { PackagedLottie } from './lottie/adapter';
 import { mediaAdapter } from './media/adapter';
@@ -37,6 +38,7 @@ export function createServices(): Services {
     permissions: permissionsAdapter,
     media: mediaAdapter,
     launcher: launcherAdapter,
+    incomingLinks,
     clipboard: clipboardAdapter,
     cookies: cookiesAdapter,
     clock,

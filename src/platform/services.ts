@@ -9,6 +9,7 @@ import type { FrameScheduler } from './frames/types';
 import type { HttpService } from './http/types';
 import type { ProgressImage } from './image/types';
 import type { UrlLauncher } from './launcher/types';
+import type { IncomingLinks } from './links/types';
 import type { LogService } from './log/types';
 import type { LottiePlayer } from './lottie/types';
 import type { MediaService } from './media/types';
@@ -35,6 +36,7 @@ export interface Services {
   permissions: PermissionsService;
   media: MediaService;
   launcher: UrlLauncher;
+  incomingLinks: IncomingLinks;
   clipboard: ClipboardService;
   cookies: CookieService;
   clock: Clock;

@@ -91,6 +91,22 @@ describe('start-up', () => {
     expect(s.order.at(-1)).toBe('ui');
     expect(s.services.log.lines).toEqual([line]);
   });
+
+  it('writes the cookies to disk each time the app goes to the background, logging a failure', async () => {
+    const s = setup();
+    s.firebaseDone.resolve();
+    s.adsDone.resolve();
+    await main(s.services, s.started);
+    expect(s.services.cookies.flushes).toBe(0);
+    s.services.app.goToBackground();
+    s.services.app.comeToForeground();
+    s.services.app.goToBackground();
+    expect(s.services.cookies.flushes).toBe(2);
+    s.services.cookies.failure = new Error('disk full');
+    s.services.app.goToBackground();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.services.log.lines).toEqual(['Error: cookies not written: Error: disk full']);
+  });
 });
 
 describe('background message handler', () => {

@@ -39,5 +39,12 @@ export async function main(
     log.log(`Error: AdMob initialisation: ${String(error)}`);
   }
   AnalyticsService.configure(services);
+  // The web view writes its cookies to disk only now and then: a sign-in must outlive the
+  // system ending the app in the background.
+  services.app.onBackground(() => {
+    services.cookies
+      .flush()
+      .catch((error: unknown) => log.log(`Error: cookies not written: ${String(error)}`));
+  });
   startUi({ observers: [AnalyticsService.observer], firstRoute: splashRoute() });
 }

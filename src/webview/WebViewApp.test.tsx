@@ -166,6 +166,19 @@ describe('back key', () => {
     if (!closes) expect(screen.getByTestId('web-view')).toBeTruthy();
   });
 
+  it('leaves a full-screen video before walking back', async () => {
+    const h = await show();
+    act(() => {
+      h.controller.followLink('https://pazar.example/video');
+      h.controller.message('{"type":"vitrin-fullscreen","on":true}', 'https://pazar.example/video');
+    });
+    await back(h);
+    expect(h.controller.goBacks).toBe(0);
+    expect(h.controller.scripts).toEqual([expect.stringContaining('exitFullscreen')]);
+    await back(h);
+    expect(h.controller.goBacks).toBe(1);
+  });
+
   it('asks at once while the configuration is still being fetched', async () => {
     const pending = deferred<unknown>();
     const h = await show(() => pending.promise);

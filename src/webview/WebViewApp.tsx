@@ -48,8 +48,10 @@ export function WebViewScreen({ model, onRender }: ScreenProps) {
   const routeKey = model.context.routeKey;
   useEffect(() => {
     model.start();
-    navigator.setWillPop(routeKey, () =>
-      onWillPop(model.controller, () => showAlertDialog(navigator, EXIT_DIALOG)),
+    navigator.setWillPop(routeKey, async () =>
+      model.leaveFullScreen()
+        ? false
+        : onWillPop(model.controller, () => showAlertDialog(navigator, EXIT_DIALOG)),
     );
     return () => {
       navigator.setWillPop(routeKey, undefined);

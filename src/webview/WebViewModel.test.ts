@@ -1,4 +1,4 @@
-import { deferred, document, harness } from './testing/harness';
+import { deferred, document, type Harness, harness } from './testing/harness';
 import { initialState, type WebViewState } from './state';
 
 const SITE = 'https://pazar.example/';
@@ -368,5 +368,87 @@ describe('removal', () => {
     expect(h.controller.loads).toEqual([]);
     expect(h.calls).not.toContain('checkAndShowModal r1');
     expect(h.services.log.lines).toEqual([expect.stringMatching(/^Error: the screen was removed/)]);
+  });
+});
+
+describe('links that open the app', () => {
+  const LISTED = { appLinkHosts: ['pazar.example'] };
+  const LINK = 'https://pazar.example/ilan/7?renk=mavi#foto';
+
+  async function linked(
+    link: string | undefined,
+    fetch = async (): Promise<unknown> => document(),
+  ) {
+    const h = harness(fetch, undefined, LISTED);
+    if (link !== undefined) h.services.incomingLinks.receive(link);
+    h.model.start();
+    await h.model.settled;
+    return h;
+  }
+
+  it('opens the incoming address after the usual start; the site stays the trusted origin', async () => {
+    const h = await linked(LINK);
+    expect(h.controller.loads).toEqual([LINK]);
+    expect(h.model.state.siteLink).toBe(SITE);
+  });
+
+  it.each([
+    ['an http address', 'http://pazar.example/ilan/7'],
+    ['another host', 'https://baska.example/ilan/7'],
+  ])('opens the site for %s, and says why', async (_name, link) => {
+    const h = await linked(link);
+    expect(h.controller.loads).toEqual([SITE]);
+    expect(h.services.log.lines).toEqual([`Uygulama bağlantısı yok sayıldı: ${link}`]);
+  });
+
+  it('loads a link in the running screen, and ignores one on another host', async () => {
+    const h = await linked(undefined);
+    h.services.incomingLinks.receive(LINK);
+    h.services.incomingLinks.receive('https://baska.example/');
+    expect(h.controller.loads).toEqual([SITE, LINK]);
+  });
+
+  it('takes a link that arrives during the fetch as the first page', async () => {
+    const answer = deferred<unknown>();
+    const h = harness(() => answer.promise, undefined, LISTED);
+    h.model.start();
+    h.services.incomingLinks.receive(LINK);
+    answer.resolve(document());
+    await h.model.settled;
+    expect(h.controller.loads).toEqual([LINK]);
+  });
+
+  it('leaves a link that arrives after its removal to the next screen', async () => {
+    const h = await linked(undefined);
+    h.model.dispose();
+    h.services.incomingLinks.receive(LINK);
+    expect(h.controller.loads).toEqual([SITE]);
+    const next: string[] = [];
+    h.services.incomingLinks.listen((url) => next.push(url));
+    expect(next).toEqual([LINK]);
+  });
+});
+
+describe('full-screen video', () => {
+  const change = (on: boolean) => JSON.stringify({ type: 'vitrin-fullscreen', on });
+
+  it('the back key leaves a full-screen video first, once', async () => {
+    const h = await started();
+    expect(h.model.leaveFullScreen()).toBe(false);
+    h.controller.message(change(true), SITE);
+    expect(h.model.leaveFullScreen()).toBe(true);
+    expect(h.controller.scripts).toEqual([expect.stringContaining('exitFullscreen')]);
+    expect(h.model.leaveFullScreen()).toBe(false);
+    expect(h.services.log.lines).toEqual(['Tam ekran video açıldı']);
+  });
+
+  it.each([
+    ['the page leaves full screen', (h: Harness) => h.controller.message(change(false), SITE)],
+    ['a new page starts', (h: Harness) => h.controller.pageStarted()],
+  ])('the back key goes back again once %s', async (_name, end) => {
+    const h = await started();
+    h.controller.message(change(true), SITE);
+    end(h);
+    expect(h.model.leaveFullScreen()).toBe(false);
   });
 });

@@ -1,6 +1,13 @@
 import type { GoogleAds } from '../ads/GoogleAds';
+import { appLinkAddress, listedAppLinkHosts } from '../app_links/appLink';
 import type { ConnectivityService } from '../connectivity/ConnectivityService';
 import type { FileChooser } from '../file_chooser/FileChooser';
+import {
+  EXIT_FULL_SCREEN_SCRIPT,
+  FULL_SCREEN_SCRIPT,
+  parseFullScreenChange,
+} from '../fullscreen/fullScreen';
+import { SiteGeolocation } from '../geolocation/SiteGeolocation';
 import type { Services } from '../platform/services';
 import type { NavigationDecision, WebViewController } from '../platform/webview/types';
 import type { FirebaseApi } from '../push/FirebaseApi';
@@ -34,6 +41,8 @@ export interface WebViewParts {
   ): Port<FileChooser, 'initFilePicker' | 'handleMessage'>;
   requestPermissionsOnFirstLaunch(services: Services): Promise<void>;
   checkAndShowModal(context: ScreenContext): Promise<void>;
+  /** The hosts whose links open in the app; the build's list when absent. */
+  appLinkHosts?: readonly string[];
 }
 
 function originOf(url: string): string | undefined {
@@ -63,6 +72,13 @@ export class WebViewModel {
   readonly controller: WebViewController;
   connectivityService: ReturnType<WebViewParts['connectivityService']> | undefined;
   private fileChooser: ReturnType<WebViewParts['fileChooser']> | undefined;
+  private geolocation: SiteGeolocation | undefined;
+  private firstLaunch: Promise<void> = Promise.resolve();
+  /** A link that opened the app, waiting for the configuration to arrive. */
+  private incoming: string | undefined;
+  private stopLinks: (() => void) | undefined;
+  private fullScreen = false;
+  private readonly appLinkHosts: readonly string[];
   /** Settles when the fetch of the start-up (or of the latest retry) and its continuation end. */
   settled: Promise<void> = Promise.resolve();
 
@@ -76,6 +92,7 @@ export class WebViewModel {
     this.googleAds = parts.googleAds(this.services);
     // Created with the record so the first layout has it; its events are installed at start.
     this.controller = this.services.webview.createController();
+    this.appLinkHosts = parts.appLinkHosts ?? listedAppLinkHosts();
   }
 
   get state(): WebViewState {
@@ -101,17 +118,26 @@ export class WebViewModel {
       onPageFinished: () => this.onPageFinished(),
       onResourceError: () => this.onResourceError(),
       onNavigationRequest: (url) => this.onNavigationRequest(url),
-      onMessage: (data, sender) => void this.fileChooser?.handleMessage(data, sender),
+      onMessage: (data, sender) =>
+        void (this.onPageMessage(data, sender) || this.fileChooser?.handleMessage(data, sender)),
     });
     // Android shows one permission request at a time and answers any other one at once as
     // refused, unseen: the first-launch requests wait until the notification question is over.
-    void notificationQuestion
+    this.firstLaunch = notificationQuestion
       .then(() => this.parts.requestPermissionsOnFirstLaunch(this.services))
       .catch(log);
-    this.fileChooser = this.parts.fileChooser(this.services, this.controller, () =>
-      originOf(this.current.siteLink),
-    );
+    const siteOrigin = () => originOf(this.current.siteLink);
+    this.fileChooser = this.parts.fileChooser(this.services, this.controller, siteOrigin);
     void this.fileChooser.initFilePicker().catch(log);
+    this.geolocation = new SiteGeolocation(
+      this.services,
+      this.controller,
+      siteOrigin,
+      () => this.firstLaunch,
+    );
+    this.geolocation.init();
+    this.controller.addStartupScript(FULL_SCREEN_SCRIPT);
+    this.stopLinks = this.services.incomingLinks.listen((url) => this.openLink(url));
   }
 
   /** Fetches the document, applies it and loads the site; errors are logged, never thrown. */
@@ -131,7 +157,10 @@ export class WebViewModel {
       if (applied.error !== undefined) throw applied.error;
       const siteLink = this.current.settingsList[0]?.site_link ?? '';
       this.update({ siteLink });
-      this.controller.loadRequest(siteLink);
+      // The link that opened the app is the first page; the site stays the trusted origin.
+      const first = this.incoming ?? siteLink;
+      this.incoming = undefined;
+      this.controller.loadRequest(first);
       this.update({ siteStatus: 'requested' });
     } catch (error) {
       log.log(`Error: ${errorText(error)}`);
@@ -188,6 +217,7 @@ export class WebViewModel {
 
   onPageStarted(): void {
     if (this.removed) return;
+    this.fullScreen = false;
     this.update({ isLoading: true });
   }
 
@@ -221,6 +251,40 @@ export class WebViewModel {
     );
   }
 
+  /**
+   * A link that opened the app or reached it while running: loaded in the web view once the
+   * site is (before that, it replaces the site as the first page); one not on a listed https
+   * host is ignored.
+   */
+  openLink(url: string): void {
+    if (this.removed) return;
+    const address = appLinkAddress(url, this.appLinkHosts);
+    if (address === undefined) {
+      this.services.log.log(`Uygulama bağlantısı yok sayıldı: ${url}`);
+      return;
+    }
+    if (this.current.siteStatus === 'requested') this.controller.loadRequest(address);
+    else this.incoming = address;
+  }
+
+  /** The back key's first step: a full-screen video gives the screen back. True when it did. */
+  leaveFullScreen(): boolean {
+    if (!this.fullScreen) return false;
+    this.fullScreen = false;
+    this.controller.runScript(EXIT_FULL_SCREEN_SCRIPT);
+    return true;
+  }
+
+  /** Messages of the page scripts other than the file chooser's; true when handled. */
+  private onPageMessage(data: string, sender: string): boolean {
+    if (this.geolocation?.handleMessage(data, sender)) return true;
+    const fullScreen = parseFullScreenChange(data);
+    if (fullScreen === undefined) return false;
+    this.fullScreen = fullScreen;
+    this.services.log.log(fullScreen ? 'Tam ekran video açıldı' : 'Tam ekran video kapandı');
+    return true;
+  }
+
   _showInterstitialAd(): void {
     this.googleAds.showInterstitialAd();
     this.services.log.log('Geçiş reklamı gösterildi');
@@ -230,6 +294,7 @@ export class WebViewModel {
   dispose(): void {
     if (this.removed) return;
     this.removed = true;
+    this.stopLinks?.();
     this.connectivityService?.dispose();
     this.googleAds.dispose();
     this.firebaseApi.dispose();

@@ -23,4 +23,11 @@ export const app: AppLifecycle = {
     });
     return () => subscription.remove();
   },
+  onBackground(listener) {
+    // React Native reports the activity's pause as "background".
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') listener();
+    });
+    return () => subscription.remove();
+  },
 };

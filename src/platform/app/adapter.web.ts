@@ -40,6 +40,16 @@ export const app: AppLifecycle = {
   },
   // A closed preview comes back only through a reload, which starts afresh.
   onForeground: () => () => {},
+  // A hidden tab is the nearest a browser comes to an app in the background.
+  onBackground(listener) {
+    const doc = globalThis.document;
+    if (!doc) return () => {};
+    const changed = () => {
+      if (doc.visibilityState === 'hidden') listener();
+    };
+    doc.addEventListener('visibilitychange', changed);
+    return () => doc.removeEventListener('visibilitychange', changed);
+  },
   onBackPress(listener) {
     listeners.push(listener);
     return () => {

@@ -5,4 +5,6 @@ export interface AppLifecycle {
   onBackPress(listener: () => void): () => void;
   /** Called each time the app returns to the foreground from the background. */
   onForeground(listener: () => void): () => void;
+  /** Called each time the app goes to the background. */
+  onBackground(listener: () => void): () => void;
 }

@@ -6,4 +6,5 @@ import type { CookieService } from './types';
 // answers whether it removed anything.
 export const cookiesAdapter: CookieService = {
   clearAll: () => CookieManager.clearAll(),
+  flush: () => CookieManager.flush(),
 };

@@ -1,3 +1,4 @@
+import { emitPreviewEvent } from '../preview/bridge';
 import type { CookieService } from './types';
 
 interface CookieDocument {
@@ -63,5 +64,9 @@ export const cookiesAdapter: CookieService = {
     let any = false;
     for (const d of [doc, ...sameOriginFrames(doc)]) any = clearDocument(d) || any;
     return any;
+  },
+  // The browser keeps its cookies itself; the log shows when a phone would write them.
+  async flush() {
+    emitPreviewEvent('app', 'Çerezler diske yazıldı');
   },
 };

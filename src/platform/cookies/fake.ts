@@ -4,6 +4,7 @@ import type { CookieService } from './types';
 export class FakeCookies implements CookieService {
   cookies = new Map<string, string>();
   clears = 0;
+  flushes = 0;
   failure: Error | undefined;
 
   async clearAll(): Promise<boolean> {
@@ -12,5 +13,10 @@ export class FakeCookies implements CookieService {
     const had = this.cookies.size > 0;
     this.cookies.clear();
     return had;
+  }
+
+  async flush(): Promise<void> {
+    this.flushes++;
+    if (this.failure) throw this.failure;
   }
 }

@@ -10,6 +10,7 @@ import { FakeAds } from '../ads/fake';
 import { FakeClock } from '../clock/fake';
 import { FakeImage } from '../image/fake';
 import { FakeLauncher } from '../launcher/fake';
+import { FakeIncomingLinks } from '../links/fake';
 import { FakeLog } from '../log/fake';
 import { FakeLottie } from '../lottie/fake';
 import { FakeMessaging } from '../messaging/fake';
@@ -100,6 +101,14 @@ export class FakeApp {
   comeToForeground(): void {
     for (const l of [...this.foreground]) l();
   }
+  private background = new Set<() => void>();
+  onBackground = (l: () => void) => {
+    this.background.add(l);
+    return () => this.background.delete(l);
+  };
+  goToBackground(): void {
+    for (const l of [...this.background]) l();
+  }
 }
 
 export interface FakeServices extends Services {
@@ -119,6 +128,7 @@ export interface FakeServices extends Services {
   reachability: FakeReachability;
   connectivity: FakeConnectivity;
   launcher: FakeLauncher;
+  incomingLinks: FakeIncomingLinks;
   clipboard: FakeClipboard;
   cookies: FakeCookies;
   webview: FakeWebViewPlatform;
@@ -143,6 +153,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     permissions: new FakePermissions(),
     media: new FakeMedia(),
     launcher: new FakeLauncher(),
+    incomingLinks: new FakeIncomingLinks(),
     clipboard: new FakeClipboard(),
     cookies: new FakeCookies(),
     clock: new FakeClock(),

@@ -27,12 +27,22 @@ interface ViewState {
   startupScript: string;
   /** A new generation mounts a fresh web view (after its renderer died). */
   generation: number;
+  /** The web view's geolocation is on for the page shown. */
+  geolocation: boolean;
 }
 
 class NativeWebViewController implements WebViewController {
   events: WebViewEvents | undefined;
   view: WebView | null = null;
-  private state: ViewState = { source: undefined, startupScript: '', generation: 0 };
+  private state: ViewState = {
+    source: undefined,
+    startupScript: '',
+    generation: 0,
+    geolocation: false,
+  };
+  // The library grants every origin's location prompt once the app holds the permission:
+  // the setting is on only while a page the screen allows is shown.
+  private geolocationPages: (pageUrl: string) => boolean = () => false;
   private listeners = new Set<() => void>();
   private url: string | undefined;
   private back = false;
@@ -56,6 +66,7 @@ class NativeWebViewController implements WebViewController {
     const source: Source =
       prev?.uri === url && !prev.method ? { uri: url, method: 'GET' } : { uri: url };
     this.setState({ ...this.state, source });
+    this.updateGeolocation();
   }
 
   reload(): void {
@@ -83,6 +94,17 @@ class NativeWebViewController implements WebViewController {
     this.setState({ ...this.state, startupScript: `${this.startupScripts.join(';\n')};true;` });
   }
 
+  setGeolocationPages(allowed: (pageUrl: string) => boolean): void {
+    this.geolocationPages = allowed;
+    this.updateGeolocation();
+  }
+
+  private updateGeolocation(): void {
+    const url = this.currentUrl();
+    const geolocation = url !== undefined && this.geolocationPages(url);
+    if (geolocation !== this.state.geolocation) this.setState({ ...this.state, geolocation });
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -99,6 +121,7 @@ class NativeWebViewController implements WebViewController {
   navigationState(e: WebViewNavigation): void {
     if (e.url) this.url = e.url;
     this.back = e.canGoBack;
+    this.updateGeolocation();
   }
 
   loadStart(e: WebViewNavigationEvent): void {
@@ -185,6 +208,9 @@ function NativeWebViewView({ controller }: WebViewViewProps) {
     allowFileAccessFromFileURLs: false,
     allowUniversalAccessFromFileURLs: false,
     mixedContentMode: 'never',
+    geolocationEnabled: state.geolocation,
+    // The library lays the video over the whole activity, the app's bars and the system bars.
+    allowsFullscreenVideo: true,
     injectedJavaScriptBeforeContentLoaded: state.startupScript || undefined,
     onShouldStartLoadWithRequest: (r: ShouldStartLoadRequest) => c.shouldStart(r),
     onNavigationStateChange: (e: WebViewNavigation) => c.navigationState(e),

@@ -27,6 +27,8 @@ export interface WebViewController {
   runScript(script: string): void;
   /** Scripts run in each page before its own content. */
   addStartupScript(script: string): void;
+  /** Which top pages the web view's own geolocation serves; none until set. */
+  setGeolocationPages?(allowed: (pageUrl: string) => boolean): void;
 }
 
 export interface WebViewViewProps {

@@ -1,0 +1,40 @@
+// The hosts of VITRIN_APP_LINK_HOSTS: read by the Expo config (the intent filters) and by
+// the app (which incoming links it loads). Plain CommonJS without Node modules, so that
+// Metro bundles it too.
+
+// Android compares intent-filter hosts literally: lower-case ASCII names only, an
+// internationalised name in its xn-- form.
+const LABEL = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/;
+
+function isHostName(host) {
+  return host.length <= 253 && host.split('.').every((l) => LABEL.test(l));
+}
+
+/** The listed hosts, lower case, without blanks and repeats; throws on one that is no host name. */
+function parseAppLinkHosts(text) {
+  const hosts = [];
+  for (const part of String(text ?? '').split(',')) {
+    const host = part.trim().toLowerCase();
+    if (host === '') continue;
+    if (!isHostName(host)) {
+      throw new Error(
+        `VITRIN_APP_LINK_HOSTS: "${part.trim()}" is not a host name (like shop.example.com; ` +
+          'no scheme, port, path or wildcard; an internationalised name in its xn-- form)',
+      );
+    }
+    if (!hosts.includes(host)) hosts.push(host);
+  }
+  return hosts;
+}
+
+/** One verified https filter per host, so each host is verified on its own. */
+function appLinkIntentFilters(hosts) {
+  return hosts.map((host) => ({
+    action: 'VIEW',
+    autoVerify: true,
+    category: ['BROWSABLE', 'DEFAULT'],
+    data: [{ scheme: 'https', host }],
+  }));
+}
+
+module.exports = { parseAppLinkHosts, appLinkIntentFilters };

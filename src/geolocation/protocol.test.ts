@@ -1,0 +1,74 @@
+import vm from 'node:vm';
+
+import { GEOLOCATION_SCRIPT, geolocationAnswerScript, parseGeolocationRequest } from './protocol';
+
+// The page script in a bare page: the web view's geolocation records what reaches it.
+function page(origin = 'https://magaza.example.com') {
+  const reached: string[] = [];
+  const posted: string[] = [];
+  const geolocation = {
+    getCurrentPosition: (ok: (p: unknown) => void, _fail?: (e: never) => void) => {
+      reached.push('get');
+      ok({ coords: { latitude: 41, longitude: 29 } });
+    },
+    watchPosition: () => (reached.push('watch'), 900),
+    clearWatch: (id: number) => reached.push(`clear ${id}`),
+  };
+  const window: Record<string, unknown> = {
+    navigator: { geolocation },
+    location: { origin },
+    ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
+  };
+  window.window = window;
+  const context = vm.createContext(window);
+  vm.runInContext(GEOLOCATION_SCRIPT, context);
+  const ids = () => posted.map((m) => (parseGeolocationRequest(m) as { id: string }).id);
+  const answer = (id: string, allowed: boolean, from = origin) =>
+    vm.runInContext(geolocationAnswerScript(from, id, allowed), context);
+  return { geo: geolocation, reached, ids, answer };
+}
+
+describe('the location script in the page', () => {
+  it('asks the app first and reaches the web view only once allowed', () => {
+    const p = page();
+    const got: unknown[] = [];
+    p.geo.getCurrentPosition((pos) => got.push(pos));
+    expect(p.reached).toEqual([]);
+    p.answer(p.ids()[0]!, true);
+    expect(p.reached).toEqual(['get']);
+    expect(got).toHaveLength(1);
+  });
+
+  it('fails a refused request as a browser does, and answers each request once', () => {
+    const p = page();
+    const errors: { code: number; PERMISSION_DENIED: number }[] = [];
+    p.geo.getCurrentPosition(
+      () => {},
+      (e: never) => errors.push(e),
+    );
+    const [id] = p.ids();
+    p.answer(id!, false);
+    p.answer(id!, true);
+    expect(errors).toEqual([expect.objectContaining({ code: 1, PERMISSION_DENIED: 1 })]);
+    expect(p.reached).toEqual([]);
+  });
+
+  it('ignores an answer meant for another origin', () => {
+    const p = page();
+    p.geo.getCurrentPosition(() => {});
+    p.answer(p.ids()[0]!, true, 'https://baska.example');
+    expect(p.reached).toEqual([]);
+  });
+
+  it('gives a watch its id at once and clears the web view watch behind it', () => {
+    const p = page();
+    const early = p.geo.watchPosition();
+    p.geo.clearWatch(early);
+    p.answer(p.ids()[0]!, true);
+    expect(p.reached).toEqual([]);
+    const id = p.geo.watchPosition();
+    p.answer(p.ids()[1]!, true);
+    p.geo.clearWatch(id);
+    expect(p.reached).toEqual(['watch', 'clear 900']);
+  });
+});
