@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 
-import { createFakeServices } from '../platform/testing/fakeServices';
 import { hataSayfasiRoute } from '../screens';
-import type { AppContext } from '../shell/context';
-import { Shell } from '../shell/Shell';
+import { renderShell } from '../testing/renderShell';
 import { WebViewApp } from '../webview/WebViewApp';
 import { ErrorScreenState } from './errorScreenState';
 
@@ -13,16 +11,7 @@ const GENERAL =
 const CHECK = 'Lütfen internet bağlantınızı kontrol edin.';
 
 function open(title: string) {
-  const services = createFakeServices();
-  let app!: AppContext;
-  render(
-    <Shell
-      services={services}
-      observers={[]}
-      firstRoute={hataSayfasiRoute(title)}
-      onReady={(a) => (app = a)}
-    />,
-  );
+  const { services, app } = renderShell(hataSayfasiRoute(title));
   const topIsWebView = () => {
     const el = app.navigator.top?.render();
     return isValidElement(el) && el.type === WebViewApp;

@@ -1,30 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { createFakeServices } from '../platform/testing/fakeServices';
-import type { AppContext } from './context';
+import { renderShell } from '../testing/renderShell';
 import { showAlertDialog } from './dialogs';
 import type { Route, RouteObserver } from './Navigator';
-import { Shell } from './Shell';
 
 function setup() {
-  const services = createFakeServices();
   const seen: string[] = [];
   const observer: RouteObserver = {
     didPush: (r: Route) => seen.push(`push ${r.kind}`),
     didReplace: (r: Route) => seen.push(`replace ${r.kind}`),
     didPop: (r: Route) => seen.push(`pop ${r.kind}`),
   };
-  let app!: AppContext;
-  render(
-    <Shell
-      services={services}
-      observers={[observer]}
-      firstRoute={{ kind: 'page', name: '/', render: () => <Text>first</Text> }}
-      onReady={(a) => (app = a)}
-    />,
+  const { services, app } = renderShell(
+    { kind: 'page', name: '/', render: () => <Text>first</Text> },
+    { observers: [observer] },
   );
   return { services, seen, app: () => app };
 }
@@ -117,13 +109,7 @@ describe('shell', () => {
       const insets = useContext(SafeAreaInsetsContext);
       return <Text>{insets ? `bottom ${insets.bottom}` : 'no insets'}</Text>;
     }
-    render(
-      <Shell
-        services={createFakeServices()}
-        observers={[]}
-        firstRoute={{ kind: 'page', render: () => <Insets /> }}
-      />,
-    );
+    renderShell(() => <Insets />);
     expect(screen.getByText('bottom 0')).toBeTruthy();
   });
 });

@@ -1,22 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createFakeServices, jsonResponse } from '../platform/testing/fakeServices';
+import { jsonResponse } from '../platform/testing/fakeServices';
 import { splashRoute } from '../screens';
-import type { AppContext } from '../shell/context';
-import { Shell } from '../shell/Shell';
+import { renderShell } from '../testing/renderShell';
 
 function startApp() {
-  const services = createFakeServices();
-  let app!: AppContext;
-  render(
-    <Shell
-      services={services}
-      observers={[]}
-      firstRoute={splashRoute()}
-      onReady={(a) => (app = a)}
-    />,
-  );
+  const { services, app } = renderShell(splashRoute());
   return { services, app: () => app };
 }
 
