@@ -138,6 +138,23 @@ describe('error screen', () => {
     });
   });
 
+  it.each([
+    ['the web view screen', 'İnternet Bağlantınız Yok', 'yes'],
+    ['its dialog', 'API verileri uygun değil', undefined],
+  ])('a second press while the first retry runs opens %s only once', async (_what, title, yes) => {
+    const { services, app } = open(title);
+    if (yes) await event(services, true);
+    const changes = jest.fn();
+    app().navigator.subscribe(changes);
+    const button = screen.getByText('Tekrar Dene');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => fireEvent.press(button));
+    expect(changes).toHaveBeenCalledTimes(1);
+  });
+
   it('listens for every kind and stops at removal; a check pending then changes nothing', async () => {
     const { services, app } = open('API verileri uygun değil');
     expect(services.connectivity.listenerCount).toBe(1);

@@ -77,6 +77,16 @@ describe('splash screen', () => {
     expect(screen.getByText('İnternet Bağlantınız Yok')).toBeTruthy();
   });
 
+  it('a splash screen removed while its decision waits leaves the route stack alone', async () => {
+    const { services, app } = startApp();
+    services.reachability.answer = 'hold';
+    await advance(3000);
+    act(() => app().navigator.pop());
+    await act(async () => services.reachability.settle(true));
+    expect(services.app.exits).toBe(1);
+    expect(app().navigator.routes).toHaveLength(0);
+  });
+
   it('a splash screen removed before three seconds never decides', async () => {
     const { services, app } = startApp();
     await advance(2000);
