@@ -152,6 +152,12 @@ describe('applying the document', () => {
       undefined,
     ],
     [
+      'a bar style just past 2^53 is that number, not the fallback',
+      doc((d) => (d.appsettings[0]!.bottom_m_type = '9007199254740993')),
+      { bottomType: 2 ** 53 },
+      undefined,
+    ],
+    [
       'a banner switch of "1 " is on',
       doc((d) => (d.appads[0]!.a_banner_ads_show = '1 ')),
       { bannerEnabled: true },

@@ -134,8 +134,10 @@ function first<T>(list: readonly T[], what: string): T {
   return record;
 }
 
+// Beyond 2^53 the number is no longer exact, but no such count or bar type is valid anyway.
 function decimalOr(value: string | undefined, key: string, fallback: number): number {
-  return parseDecimal(present(value, key)) ?? fallback;
+  const n = parseDecimal(present(value, key));
+  return n === undefined ? fallback : Number(n);
 }
 
 /**
