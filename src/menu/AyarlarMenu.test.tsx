@@ -48,7 +48,7 @@ describe('top menu', () => {
     expect(app().navigator.routes.map((r) => r.kind)).toEqual(['page']);
   });
 
-  it('with every entry off the button stays and opens nothing', async () => {
+  it('with every entry off the button stays and opens an empty popup', async () => {
     const { app } = await show({
       showCookieItem: false,
       showAboutItem: false,
@@ -56,6 +56,9 @@ describe('top menu', () => {
       showTelegramItem: false,
     });
     fireEvent.press(screen.getByTestId('top-menu-button'));
+    expect(app().navigator.routes.map((r) => r.kind)).toEqual(['page', 'popup']);
+    expect(menuTexts()).toBe(0);
+    fireEvent.press(screen.getByTestId('top-menu-barrier'));
     expect(app().navigator.routes).toHaveLength(1);
   });
 
