@@ -190,3 +190,39 @@ export function applyDocument(
 export function interstitialDue(s: WebViewState): boolean {
   return s.interstitialEnabled && s.pageCount >= s.interstitialCount;
 }
+
+/** The work after a fetch that a screen does once: the two advertisements and the popup check. */
+export interface OnceWork {
+  interstitial: boolean;
+  banner: boolean;
+  modalCheck: boolean;
+}
+
+export const NOTHING_DONE: OnceWork = Object.freeze({
+  interstitial: false,
+  banner: false,
+  modalCheck: false,
+});
+
+/**
+ * What the continuation after a fetch starts, and what the screen has then done. A
+ * retry does nothing that an earlier fetch of the same screen did; an advertisement
+ * asked for without a key requested nothing, so a retry that has the key asks again.
+ */
+export function afterFetchWork(s: WebViewState, done: OnceWork): { run: OnceWork; done: OnceWork } {
+  const run: OnceWork = {
+    interstitial: s.interstitialEnabled && !done.interstitial,
+    banner: s.bannerEnabled && !done.banner,
+    modalCheck: s.modalEnabled && !done.modalCheck,
+  };
+  return {
+    run,
+    done: {
+      interstitial:
+        done.interstitial ||
+        (run.interstitial && (s.androidInterstitialKey !== '' || s.iosInterstitialKey !== '')),
+      banner: done.banner || (run.banner && (s.androidBannerKey !== '' || s.iosBannerKey !== '')),
+      modalCheck: done.modalCheck || run.modalCheck,
+    },
+  };
+}
