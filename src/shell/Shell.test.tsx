@@ -141,6 +141,7 @@ describe('page transitions', () => {
     // The new page has mounted at the start; the old one has left the stack.
     expect(screen.getByText('new')).toBeTruthy();
     expect(screen.getByText('old', all)).toBeTruthy();
+    expect(screen.queryByText('old')).toBeNull(); // hidden from assistive technology
     expect(app.navigator.routes).toHaveLength(1);
     act(() => jest.advanceTimersByTime(PAGE_TRANSITION_MS - 1));
     expect(screen.getByText('old', all)).toBeTruthy();

@@ -136,8 +136,7 @@ function PageLayer({ phase, children }: { phase: LayerPhase; children: ReactNode
     <Animated.View
       style={[styles.page, motion.style]}
       pointerEvents={leaving ? 'none' : 'box-none'}
-      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={leaving}
+      aria-hidden={leaving}
     >
       {children}
     </Animated.View>
