@@ -16,14 +16,8 @@ export interface RequestFacts {
 }
 
 function hostOf(header: string | undefined): { name: string; port: string } | undefined {
-  if (!header) return undefined;
-  try {
-    const url = new URL(`http://${header}`);
-    if (url.host !== header.toLowerCase()) return undefined;
-    return { name: url.hostname, port: url.port || '80' };
-  } catch {
-    return undefined;
-  }
+  const m = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/i.exec(header ?? '');
+  return m ? { name: m[1]!.toLowerCase(), port: m[2] ?? '80' } : undefined;
 }
 
 /** Why the request is refused, or undefined when it is answered. */
