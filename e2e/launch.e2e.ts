@@ -131,4 +131,32 @@ export const flows: Flow[] = [
       await appCall(ctx, 'connectivityChange');
     },
   },
+  {
+    name: 'the web view screen zooms in over the splash, which goes once it is in',
+    async run({ page }) {
+      const frame = page.frames().find((f) => f.url().endsWith('/app')) ?? fail('no app frame');
+      await frame.waitForSelector('[data-testid="splash"]');
+      // Watched from inside the page: what the DOM held when the new screen arrived.
+      await frame.evaluate(() => {
+        const seen = { both: false, scale: 1 };
+        (window as unknown as { seen: typeof seen }).seen = seen;
+        const watcher = new MutationObserver(() => {
+          const next = document.querySelector('[data-testid="config-spinner"]');
+          if (!next || seen.both) return;
+          seen.both = document.querySelector('[data-testid="splash"]') !== null;
+          for (let e: Element | null = next; e; e = e.parentElement) {
+            const t = getComputedStyle(e).transform;
+            if (t !== 'none') seen.scale = new DOMMatrix(t).a;
+          }
+          watcher.disconnect();
+        });
+        watcher.observe(document.body, { childList: true, subtree: true });
+      });
+      await frame.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 15_000 });
+      const seen = await frame.evaluate(() => (window as unknown as { seen: object }).seen);
+      const { both, scale } = seen as { both: boolean; scale: number };
+      if (!both) fail('the splash was gone when the web view screen arrived');
+      if (!(scale < 0.9)) fail(`the new screen started at scale ${scale}`);
+    },
+  },
 ];

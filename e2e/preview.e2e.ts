@@ -63,4 +63,28 @@ export const flows: Flow[] = [
       if (res.status() !== 500) fail(`status ${res.status()}`);
     },
   },
+  {
+    name: 'events arriving scroll the event log in its box, never the page with the phone',
+    async run({ page, eventLog }) {
+      const frame = page.frames().find((f) => f.url().endsWith('/app')) ?? fail('no app frame');
+      await frame.evaluate(() => {
+        for (let i = 1; i <= 60; i++)
+          parent.postMessage({ vitrinEvent: { kind: 'test', text: `olay ${i}` } }, location.origin);
+      });
+      await page.waitForFunction(() => document.querySelectorAll('#events li').length >= 60);
+      const at = await page.evaluate(() => {
+        const log = document.getElementById('events')!;
+        const last = log.lastElementChild!.getBoundingClientRect();
+        const box = log.getBoundingClientRect();
+        return {
+          pageScroll: window.scrollY,
+          logScrolled: log.scrollTop > 0,
+          lastInBox: last.bottom <= box.bottom + 1 && last.top >= box.top - 1,
+        };
+      });
+      if (at.pageScroll !== 0) fail(`the page scrolled by ${at.pageScroll}`);
+      if (!at.logScrolled || !at.lastInBox) fail('the log does not show its newest event');
+      if (!(await eventLog()).at(-1)?.includes('olay 60')) fail('events missing');
+    },
+  },
 ];

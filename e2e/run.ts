@@ -7,7 +7,7 @@ import path from 'node:path';
 import { chromium, type Locator, type Page } from 'playwright-core';
 
 import { ensureWebBuild, ROOT } from '../preview/build';
-import { startPreviewServer } from '../preview/server';
+import { postControl, startPreviewServer } from '../preview/server';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { type Flow, openPreview } from './harness';
 
@@ -65,7 +65,7 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     for (const flow of flows) {
-      await fetch(`${server.url}/__preview/reset`, { method: 'POST' });
+      await postControl(server.url, 'reset');
       const shots = async (target: Page | Locator, name: string) => {
         await target.screenshot({
           path: path.join(ARTIFACTS, `${slug(flow.name)}--${slug(name)}.png`),
@@ -75,11 +75,7 @@ async function main(): Promise<number> {
       let ctx: Awaited<ReturnType<typeof openPreview>> | undefined;
       try {
         if (flow.before) {
-          await fetch(`${server.url}/__preview/state`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify(flow.before),
-          });
+          await postControl(server.url, 'state', flow.before);
         }
         ctx = await openPreview(browser, server, shots);
         ctx.page.setDefaultTimeout(10_000);

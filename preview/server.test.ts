@@ -1,4 +1,12 @@
-import { startPreviewServer, documentNames, readDocument, type PreviewServer } from './server';
+import { request } from 'node:http';
+
+import {
+  startPreviewServer,
+  documentNames,
+  postControl,
+  readDocument,
+  type PreviewServer,
+} from './server';
 import { VerilerMap } from '../src/veriler/model';
 
 const KEY = 'test-key-123';
@@ -8,16 +16,11 @@ beforeAll(async () => {
   server = await startPreviewServer({ port: 0, accessKey: KEY });
 });
 afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__preview/reset`, { method: 'POST' }));
+beforeEach(() => postControl(server.url, 'reset'));
 
 const endpoint = (key?: string) =>
   `${server.url}/services/api.php${key === undefined ? '' : `?api-key=${encodeURIComponent(key)}`}`;
-const setState = (body: unknown) =>
-  fetch(`${server.url}/__preview/state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const setState = (body: unknown) => postControl(server.url, 'state', body);
 
 describe('configuration endpoint', () => {
   it.each([
@@ -55,6 +58,76 @@ describe('configuration endpoint', () => {
     ['documentName', { documentName: '../package' }],
   ])('refuses a control change with a bad %s', async (_field, body) => {
     expect((await setState(body)).status).toBe(400);
+  });
+});
+
+describe('who may ask', () => {
+  /** A request with headers that fetch would not let us set (Host). */
+  function raw(method: string, path: string, headers: Record<string, string>, body = '') {
+    const { port } = new URL(server.url);
+    return new Promise<number>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const own = () => new URL(server.url).host;
+  const port = () => Number(new URL(server.url).port);
+  const change = JSON.stringify({ status: 500 });
+
+  it.each<[string, string, string, number, () => Record<string, string>]>([
+    [
+      'a rebound name',
+      'GET',
+      `/services/api.php?api-key=${KEY}`,
+      421,
+      () => ({ host: 'evil.example' }),
+    ],
+    ['another port', 'GET', '/', 421, () => ({ host: `127.0.0.1:${port() + 1}` })],
+    ['localhost', 'GET', '/', 200, () => ({ host: `localhost:${port()}` })],
+    ['the emulator alias', 'GET', '/site/', 200, () => ({ host: `10.0.2.2:${port()}` })],
+    [
+      "a framed page's no-cors post",
+      'POST',
+      '/__preview/state',
+      403,
+      () => ({ host: own(), origin: 'http://evil.example', 'content-type': 'text/plain' }),
+    ],
+    [
+      'a form post of ours',
+      'POST',
+      '/__preview/reset',
+      403,
+      () => ({ host: own(), 'content-type': 'application/x-www-form-urlencoded' }),
+    ],
+    [
+      'JSON from another origin',
+      'POST',
+      '/__preview/state',
+      403,
+      () => ({ host: own(), origin: 'http://evil.example', 'content-type': 'application/json' }),
+    ],
+    [
+      'a read from another origin',
+      'GET',
+      '/__preview/state',
+      403,
+      () => ({ host: own(), origin: 'http://evil.example' }),
+    ],
+    [
+      'JSON from the preview page',
+      'POST',
+      '/__preview/state',
+      200,
+      () => ({ host: own(), origin: `http://${own()}`, 'content-type': 'application/json' }),
+    ],
+  ])('%s: %s %s answers %s', async (_name, method, path, status, headers) => {
+    expect(await raw(method, path, headers(), method === 'POST' ? change : '')).toBe(status);
+    const served = (await fetch(endpoint(KEY))).status;
+    expect(served).toBe(status === 200 && method === 'POST' ? 500 : 200);
   });
 });
 

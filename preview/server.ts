@@ -8,6 +8,7 @@ import path from 'node:path';
 import express, { type Request, type Response } from 'express';
 
 import { checkEditorText } from './check';
+import { refusal } from './guard';
 import { documentTextOf, endpointAnswer, parseStateChange, type PreviewState } from './state';
 
 export const DOCUMENTS_DIR = path.join(__dirname, 'documents');
@@ -31,6 +32,19 @@ export interface PreviewServer {
   setWebDir(dir: string): void;
   counters: { endpoint: number; probe: number };
   close(): Promise<void>;
+}
+
+/** A control request as the server takes it: JSON, from a client of no other origin. */
+export function postControl(
+  serverUrl: string,
+  control: 'state' | 'reset',
+  body: unknown = {},
+): Promise<globalThis.Response> {
+  return fetch(`${serverUrl}/__preview/${control}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 export function documentNames(): string[] {
@@ -78,6 +92,24 @@ export function createApp(
 ) {
   const app = express();
   app.disable('x-powered-by');
+  app.use((req, res, next) => {
+    const why = refusal(
+      {
+        method: req.method,
+        path: req.path,
+        host: req.get('host'),
+        origin: req.get('origin'),
+        contentType: req.get('content-type'),
+      },
+      req.socket.localPort ?? 0,
+      options.host,
+    );
+    if (why === undefined) return next();
+    res
+      .status(why === 'unknown host' ? 421 : 403)
+      .type('text')
+      .send(`refused: ${why}`);
+  });
 
   // The reachability probe shares the root with the preview page.
   app.get('/', (req, res, next) => {

@@ -20,7 +20,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { ensureWebBuild, ROOT } from '../preview/build';
-import { startPreviewServer } from '../preview/server';
+import { postControl, startPreviewServer } from '../preview/server';
 import { decodeBody, parseJsonObject } from '../src/veriler/body';
 import { coveredMs, median } from './benchMath';
 import { VerilerMap } from '../src/veriler/model';
@@ -80,12 +80,8 @@ async function measureLaunches(): Promise<{ samples: LaunchSample[]; note: strin
     const samples: LaunchSample[] = [];
     try {
       for (let i = 0; i < LAUNCHES; i++) {
-        await fetch(`${server.url}/__preview/reset`, { method: 'POST' });
-        await fetch(`${server.url}/__preview/state`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ document: doc }),
-        });
+        await postControl(server.url, 'reset');
+        await postControl(server.url, 'state', { document: doc });
         const context = await browser.newContext({ viewport: { width: 1280, height: 820 } });
         await context.addInitScript(MARK_SPLASH_TIMER);
         const page = await context.newPage();

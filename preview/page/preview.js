@@ -32,8 +32,12 @@ function addEvent(event, cls) {
   kind.className = 'kind';
   kind.textContent = event.kind;
   li.append(kind, ' ', event.text);
-  $('events').append(li);
-  li.scrollIntoView({ block: 'nearest' });
+  // The log scrolls inside its own box (scrollIntoView would move the page and the
+  // phone with it), and follows new events unless the reader has scrolled back.
+  const log = $('events');
+  const following = log.scrollHeight - log.scrollTop - log.clientHeight < 8;
+  log.append(li);
+  if (following) log.scrollTop = log.scrollHeight;
 }
 
 function showState(state) {

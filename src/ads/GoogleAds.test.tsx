@@ -1,8 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { createFakeServices } from '../platform/testing/fakeServices';
-import { Shell } from '../shell/Shell';
+import { renderShell } from '../testing/renderShell';
 import { BannerView } from './BannerView';
 import { GoogleAds } from './GoogleAds';
 
@@ -10,13 +10,7 @@ function setup() {
   const services = createFakeServices();
   AnalyticsService.configure(services);
   const ads = new GoogleAds(services);
-  render(
-    <Shell
-      services={services}
-      observers={[]}
-      firstRoute={{ kind: 'page', render: () => <BannerView ads={ads} /> }}
-    />,
-  );
+  renderShell(() => <BannerView ads={ads} />, { services });
   return { services, ads };
 }
 

@@ -1,13 +1,19 @@
 /** A configuration flag is on exactly when it reads as the decimal integer 1. */
 export function isFlagOn(value: string | undefined, key = 'flag'): boolean {
   if (value === undefined) throw new Error(`${key}: value is absent`);
-  return parseDecimal(value) === 1;
+  return parseDecimal(value) === 1n;
 }
 
-/** Decimal integer text: surrounding white space, a sign and leading zeros allowed. */
-export function parseDecimal(value: string): number | undefined {
-  const m = /^\s*([+-]?\d+)\s*$/.exec(value);
-  if (!m || m[1] === undefined) return undefined;
-  const n = Number(m[1]);
-  return Number.isSafeInteger(n) ? n : undefined;
+const INT64_MIN = -9223372036854775808n;
+const INT64_MAX = 9223372036854775807n;
+
+/**
+ * Decimal integer text as the document's 64-bit integers read it, exactly: surrounding
+ * white space, a sign and leading zeros allowed; beyond 64 bits it does not parse.
+ */
+export function parseDecimal(value: string): bigint | undefined {
+  const m = /^\s*([+-]?)(\d+)\s*$/.exec(value);
+  if (!m || m[2] === undefined) return undefined;
+  const n = BigInt(m[2]) * (m[1] === '-' ? -1n : 1n);
+  return n >= INT64_MIN && n <= INT64_MAX ? n : undefined;
 }

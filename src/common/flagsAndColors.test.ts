@@ -1,5 +1,5 @@
 import { hexToColor, toRnColor } from './colors';
-import { isFlagOn } from './flags';
+import { isFlagOn, parseDecimal } from './flags';
 
 describe('flag test', () => {
   it.each([
@@ -18,6 +18,25 @@ describe('flag test', () => {
 
   it('fails on an absent value', () => {
     expect(() => isFlagOn(undefined, 'top_m_show')).toThrow('top_m_show');
+  });
+});
+
+describe('decimal integers, exact to 64 bits', () => {
+  it.each([
+    ['9007199254740991', 9007199254740991n],
+    ['9007199254740992', 9007199254740992n],
+    ['9007199254740993', 9007199254740993n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['-9223372036854775808', -9223372036854775808n],
+    ['9223372036854775808', undefined],
+    ['-9223372036854775809', undefined],
+    ['000000000000000000000000042', 42n],
+    [' -0 ', 0n],
+    ['1e3', undefined],
+    ['0x10', undefined],
+    ['', undefined],
+  ])('%j reads as %s', (text, n) => {
+    expect(parseDecimal(text)).toBe(n);
   });
 });
 

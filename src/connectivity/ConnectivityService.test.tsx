@@ -1,18 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { createFakeServices } from '../platform/testing/fakeServices';
-import { useApp, useRoute, type AppContext } from '../shell/context';
+import { useApp, useRoute } from '../shell/context';
 import { showAlertDialog } from '../shell/dialogs';
-import { Shell } from '../shell/Shell';
+import { renderShell } from '../testing/renderShell';
 import { ConnectivityService } from './ConnectivityService';
 
 const NO_INTERNET = 'İnternet Bağlantınız Yok';
 
 // The watcher's owner as the web view screen holds it: started on mount, disposed on removal.
 function setup() {
-  const services = createFakeServices();
   const watchers: ConnectivityService[] = [];
   function Host() {
     const app = useApp();
@@ -25,16 +23,10 @@ function setup() {
     }, [app, route.key]);
     return <Text>site</Text>;
   }
-  let app!: AppContext;
   const replaced: string[] = [];
-  render(
-    <Shell
-      services={services}
-      observers={[{ didReplace: (_route, old) => replaced.push(old.kind) }]}
-      firstRoute={{ kind: 'page', render: () => <Host /> }}
-      onReady={(a) => (app = a)}
-    />,
-  );
+  const { services, app } = renderShell(() => <Host />, {
+    observers: [{ didReplace: (_route, old) => replaced.push(old.kind) }],
+  });
   const watcher = () => watchers[0]!;
   const change = async (answer: boolean) => {
     services.reachability.answer = answer;

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 
-import { createFakeServices } from '../platform/testing/fakeServices';
 import { hataSayfasiRoute } from '../screens';
-import type { AppContext } from '../shell/context';
-import { Shell } from '../shell/Shell';
+import { renderShell } from '../testing/renderShell';
 import { WebViewApp } from '../webview/WebViewApp';
 import { ErrorScreenState } from './errorScreenState';
 
@@ -13,16 +11,7 @@ const GENERAL =
 const CHECK = 'Lütfen internet bağlantınızı kontrol edin.';
 
 function open(title: string) {
-  const services = createFakeServices();
-  let app!: AppContext;
-  render(
-    <Shell
-      services={services}
-      observers={[]}
-      firstRoute={hataSayfasiRoute(title)}
-      onReady={(a) => (app = a)}
-    />,
-  );
+  const { services, app } = renderShell(hataSayfasiRoute(title));
   const topIsWebView = () => {
     const el = app.navigator.top?.render();
     return isValidElement(el) && el.type === WebViewApp;
@@ -147,6 +136,23 @@ describe('error screen', () => {
       await press('Tekrar Dene');
       expect(topIsWebView()).toBe(true);
     });
+  });
+
+  it.each([
+    ['the web view screen', 'İnternet Bağlantınız Yok', 'yes'],
+    ['its dialog', 'API verileri uygun değil', undefined],
+  ])('a second press while the first retry runs opens %s only once', async (_what, title, yes) => {
+    const { services, app } = open(title);
+    if (yes) await event(services, true);
+    const changes = jest.fn();
+    app().navigator.subscribe(changes);
+    const button = screen.getByText('Tekrar Dene');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => fireEvent.press(button));
+    expect(changes).toHaveBeenCalledTimes(1);
   });
 
   it('listens for every kind and stops at removal; a check pending then changes nothing', async () => {

@@ -25,6 +25,7 @@ export function HataSayfasi({ title }: { title: string }) {
 
   const ports: RetryPorts = {
     openWebView: () => {
+      // A second press before the new screen covers this one replaces nothing.
       if (app.navigator.top?.key === route.key) app.navigator.replaceTop(webViewAppRoute());
     },
     showDialog: (dialog) =>

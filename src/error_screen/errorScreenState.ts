@@ -13,6 +13,7 @@ export class ErrorScreenState {
   isConnected = false;
   private subscription: (() => void) | undefined;
   private disposed = false;
+  private retrying = false;
 
   constructor(private readonly services: Pick<Services, 'connectivity' | 'reachability' | 'log'>) {}
 
@@ -26,21 +27,30 @@ export class ErrorScreenState {
     this.subscription?.();
   }
 
-  /** The button: the last check to complete decides whether the web view screen may open. */
+  /**
+   * The button: the last check to complete decides whether the web view screen may open.
+   * A press while a retry's dialog is open (or arrives in the same frame) does nothing.
+   */
   async retry(title: string, ports: RetryPorts): Promise<void> {
-    const action = retryAction(errorKindOf(title), this.isConnected);
-    switch (action.kind) {
-      case 'openWebView':
-        ports.openWebView();
-        return;
-      case 'exitApp':
-        ports.exitApp();
-        return;
-      case 'showDialog': {
-        const choice = await ports.showDialog(action.dialog);
-        if (choice === 'ok' && action.dialog.onOk === 'exitApp') ports.exitApp();
-        return;
+    if (this.retrying) return;
+    this.retrying = true;
+    try {
+      const action = retryAction(errorKindOf(title), this.isConnected);
+      switch (action.kind) {
+        case 'openWebView':
+          ports.openWebView();
+          return;
+        case 'exitApp':
+          ports.exitApp();
+          return;
+        case 'showDialog': {
+          const choice = await ports.showDialog(action.dialog);
+          if (choice === 'ok' && action.dialog.onOk === 'exitApp') ports.exitApp();
+          return;
+        }
       }
+    } finally {
+      this.retrying = false;
     }
   }
 

@@ -2,6 +2,7 @@ import { runInNewContext } from 'node:vm';
 
 import type { WebViewController } from '../platform/webview/types';
 import { createFakeServices, type FakeServices } from '../platform/testing/fakeServices';
+import { deferred } from '../testing/deferred';
 import { CHUNK_SIZE, FileChooser } from './FileChooser';
 import { FILE_INPUT_SCRIPT } from './fileInputScript';
 import { isTrustedSender, originOf, parseFileRequest, type Delivery } from './protocol';
@@ -130,10 +131,9 @@ describe('FileChooser', () => {
 
   it('answers nothing to a second field while the first is choosing, and skips unreadable files', async () => {
     const { chooser, controller, services } = setup();
-    let finishPicking!: () => void;
-    const picked = new Promise<void>((resolve) => (finishPicking = resolve));
+    const picking = deferred();
     services.media.pickFiles = async () => {
-      await picked;
+      await picking.promise;
       return [{ path: '/c/gone.pdf' }, { path: '/c/ok.txt' }];
     };
     services.media.contents['file:///c/ok.txt'] = 'aGk=';
@@ -143,7 +143,7 @@ describe('FileChooser', () => {
     await settle();
     expect(received(controller.scripts)).toEqual([['second', { op: 'done' }]]);
 
-    finishPicking();
+    picking.resolve();
     await settle();
     expect(received(controller.scripts).slice(1)).toEqual([
       ['first', { op: 'file', name: 'ok.txt', type: 'text/plain' }],

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FakeWebViewPlatform } from '../platform/webview/fake';
-import { createFakeServices } from '../platform/testing/fakeServices';
-import type { AppContext } from '../shell/context';
-import { Shell } from '../shell/Shell';
+import { deferred } from '../testing/deferred';
+import { renderShell } from '../testing/renderShell';
 import { AyarlarMenu, type AyarlarMenuProps } from './AyarlarMenu';
 
 async function show(over: Partial<AyarlarMenuProps> = {}) {
-  const services = createFakeServices();
   const controller = new FakeWebViewPlatform().createController();
-  let app!: AppContext;
   const props: AyarlarMenuProps = {
     controller,
     topTextColor: 0xffffffff,
@@ -22,14 +19,7 @@ async function show(over: Partial<AyarlarMenuProps> = {}) {
     showTelegramItem: true,
     ...over,
   };
-  render(
-    <Shell
-      services={services}
-      observers={[]}
-      firstRoute={{ kind: 'page', render: () => <AyarlarMenu {...props} /> }}
-      onReady={(a) => (app = a)}
-    />,
-  );
+  const { services, app } = renderShell(() => <AyarlarMenu {...props} />);
   await act(async () => {});
   return { services, controller, app: () => app };
 }
@@ -58,7 +48,7 @@ describe('top menu', () => {
     expect(app().navigator.routes.map((r) => r.kind)).toEqual(['page']);
   });
 
-  it('with every entry off the button stays and opens nothing', async () => {
+  it('with every entry off the button stays and opens an empty popup', async () => {
     const { app } = await show({
       showCookieItem: false,
       showAboutItem: false,
@@ -66,6 +56,9 @@ describe('top menu', () => {
       showTelegramItem: false,
     });
     fireEvent.press(screen.getByTestId('top-menu-button'));
+    expect(app().navigator.routes.map((r) => r.kind)).toEqual(['page', 'popup']);
+    expect(menuTexts()).toBe(0);
+    fireEvent.press(screen.getByTestId('top-menu-barrier'));
     expect(app().navigator.routes).toHaveLength(1);
   });
 
@@ -116,13 +109,13 @@ describe('top menu', () => {
 
   it('a message due after the menu has left the screen is not shown', async () => {
     const { services, app } = await show();
-    let release!: (had: boolean) => void;
-    services.cookies.clearAll = () => new Promise<boolean>((r) => (release = r));
+    const cleared = deferred<boolean>();
+    services.cookies.clearAll = () => cleared.promise;
     await choose('Çerezleri Sil');
     act(() => {
       app().navigator.replaceTop({ kind: 'page', render: () => <Text>hata</Text> });
     });
-    await act(async () => release(true));
+    await act(async () => cleared.resolve(true));
     expect(screen.queryByText('Çerezler Temizlendi.')).toBeNull();
     expect(screen.getByText('hata')).toBeTruthy();
   });

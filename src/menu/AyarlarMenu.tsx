@@ -86,9 +86,8 @@ export function AyarlarMenu(props: AyarlarMenuProps) {
   };
 
   const open = () => {
+    // With every entry off the popup still opens, empty.
     const entries = menuEntries(latest.current);
-    // Like the platform's own overflow menus, a menu with nothing to offer does not open.
-    if (entries.length === 0) return;
     const at = anchor.current;
     const { result } = navigator.push<MenuOption>({
       kind: 'popup',

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { toRnColor } from '../common/colors';
 import { FakeWebViewPlatform } from '../platform/webview/fake';
 import { createFakeServices } from '../platform/testing/fakeServices';
-import { Shell } from '../shell/Shell';
+import { renderShell } from '../testing/renderShell';
 import type { Appmenu } from '../veriler/model';
 import { CustomBottomNavBar, type CustomBottomNavBarProps } from './CustomBottomNavBar';
 
@@ -33,20 +33,14 @@ async function show(over: Partial<CustomBottomNavBarProps> = {}) {
     ...COLORS,
     ...over,
   };
-  render(
-    <Shell
-      services={services}
-      observers={[]}
-      firstRoute={{
-        kind: 'page',
-        render: () => (
-          <View>
-            <Text>sayfa</Text>
-            <CustomBottomNavBar {...props} />
-          </View>
-        ),
-      }}
-    />,
+  renderShell(
+    () => (
+      <View>
+        <Text>sayfa</Text>
+        <CustomBottomNavBar {...props} />
+      </View>
+    ),
+    { services },
   );
   // The icon font loads before the bar shows.
   await act(async () => {});

@@ -14,6 +14,7 @@ import { log } from './log/adapter';
 import { PackagedLottie } from './lottie/adapter';
 import { mediaAdapter } from './media/adapter';
 import { messaging } from './messaging/adapter';
+import { motion } from './motion/adapter';
 import { networkConnectivity, networkReachability } from './network/adapter';
 import { notificationsService } from './notifications/adapter';
 import { permissionsAdapter } from './permissions/adapter';
@@ -34,6 +35,7 @@ export function createServices(): Services {
     reachability: networkReachability,
     connectivity: networkConnectivity,
     frames,
+    motion,
     preferences: asyncStoragePreferences,
     permissions: permissionsAdapter,
     media: mediaAdapter,

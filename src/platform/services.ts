@@ -14,6 +14,7 @@ import type { LogService } from './log/types';
 import type { LottiePlayer } from './lottie/types';
 import type { MediaService } from './media/types';
 import type { MessagingService } from './messaging/types';
+import type { MotionPreference } from './motion/types';
 import type { ConnectivityEvents, ReachabilityService } from './network/types';
 import type { LocalNotifications } from './notifications/types';
 import type { PermissionsService } from './permissions/types';
@@ -32,6 +33,7 @@ export interface Services {
   reachability: ReachabilityService;
   connectivity: ConnectivityEvents;
   frames: FrameScheduler;
+  motion: MotionPreference;
   preferences: PreferenceStore;
   permissions: PermissionsService;
   media: MediaService;

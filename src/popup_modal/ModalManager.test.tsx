@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { UrlLauncher } from '../platform/launcher/types';
 import { createFakeServices } from '../platform/testing/fakeServices';
-import type { AppContext, ScreenContext } from '../shell/context';
-import { Shell } from '../shell/Shell';
+import type { ScreenContext } from '../shell/context';
+import { renderShell } from '../testing/renderShell';
 import { ModalManager } from './ModalManager';
 
 const IMAGE = 'https://img.example/duyuru.png';
@@ -16,16 +16,9 @@ function setup(canOpen = true) {
     canOpen: async () => canOpen,
     open: async (url) => void opened.push(url),
   };
-  const services = createFakeServices({ launcher });
-  let app!: AppContext;
-  render(
-    <Shell
-      services={services}
-      observers={[]}
-      firstRoute={{ kind: 'page', render: () => <Text>site</Text> }}
-      onReady={(a) => (app = a)}
-    />,
-  );
+  const { services, app } = renderShell(() => <Text>site</Text>, {
+    services: createFakeServices({ launcher }),
+  });
   const ctx: ScreenContext = { app, routeKey: app.navigator.top!.key };
   act(() => ModalManager.showCustomModal(ctx, 'Duyuru', 'Kampanya başladı', IMAGE, LINK));
   return { services, app, opened };
@@ -41,17 +34,8 @@ describe('the daily check over the screen', () => {
   };
 
   function screenWithDocument() {
-    const services = createFakeServices();
+    const { services, app } = renderShell(() => <Text>site</Text>);
     services.http.document = { modal_settings: [record] };
-    let app!: AppContext;
-    render(
-      <Shell
-        services={services}
-        observers={[]}
-        firstRoute={{ kind: 'page', render: () => <Text>site</Text> }}
-        onReady={(a) => (app = a)}
-      />,
-    );
     return { services, app, ctx: { app, routeKey: app.navigator.top!.key } };
   }
 

@@ -3,6 +3,10 @@ import type { ReactNode } from 'react';
 // The app's route stack. Screens replace the top route; dialogs and popups are
 // pushed over it and resolve a result when popped. Replacing while a dialog is on
 // top replaces the dialog, and the page beneath stays.
+//
+// A page that replaces a page enters with a page transition. The replaced page has
+// left the stack at once (nothing reaches it any more), but it is still drawn beneath
+// its successor until the transition ends; then it is disposed.
 
 export type RouteKind = 'page' | 'dialog' | 'popup';
 
@@ -27,6 +31,22 @@ export interface RouteObserver {
 
 type WillPop = () => Promise<boolean>;
 
+/** How a drawn route takes part in a page transition. */
+export type LayerPhase = 'entering' | 'leaving' | 'still';
+
+export interface Layer {
+  route: Route;
+  phase: LayerPhase;
+}
+
+interface LeavingPage {
+  route: Route;
+  /** The route it is drawn beneath. */
+  under: string;
+  /** The entering route whose transition ends it. */
+  endsWith: string;
+}
+
 interface Entry {
   route: Route;
   resolve?: (value: unknown) => void;
@@ -38,10 +58,15 @@ export class Navigator {
   private listeners = new Set<() => void>();
   private nextKey = 1;
   private snapshot: readonly Route[] = [];
+  private leaving: LeavingPage[] = [];
+  private entering = new Map<string, ReturnType<typeof setTimeout>>();
+  private drawn: readonly Layer[] = [];
 
   constructor(
     private readonly observers: readonly RouteObserver[],
     private readonly exitApp: () => void,
+    /** The page transition's length now; 0 swaps pages at once. */
+    private readonly pageTransitionMs: () => number = () => 0,
   ) {}
 
   get routes(): readonly Route[] {
@@ -50,6 +75,11 @@ export class Navigator {
 
   get top(): Route | undefined {
     return this.entries[this.entries.length - 1]?.route;
+  }
+
+  /** What the shell draws, bottom to top: the routes, with leaving pages beneath their successors. */
+  get layers(): readonly Layer[] {
+    return this.drawn;
   }
 
   subscribe(listener: () => void): () => void {
@@ -76,6 +106,7 @@ export class Navigator {
     const route = this.make(def);
     this.entries.push({ route });
     old?.resolve?.(undefined);
+    if (old) this.startTransition(old.route, route);
     this.changed();
     if (old) for (const o of this.observers) o.didReplace?.(route, old.route);
     else for (const o of this.observers) o.didPush?.(route, undefined);
@@ -117,6 +148,8 @@ export class Navigator {
   closeApp(): void {
     const gone = this.entries.reverse();
     this.entries = [];
+    for (const timer of this.entering.values()) clearTimeout(timer);
+    this.entering.clear();
     for (const e of gone) e.resolve?.(undefined);
     this.changed();
     for (const e of gone) for (const o of this.observers) o.didPop?.(e.route, undefined);
@@ -149,8 +182,39 @@ export class Navigator {
     return { ...def, key: `r${this.nextKey++}` };
   }
 
+  private startTransition(old: Route, route: Route): void {
+    for (const l of this.leaving) if (l.under === old.key) l.under = route.key;
+    const ms = route.kind === 'page' ? this.pageTransitionMs() : 0;
+    if (ms <= 0) return;
+    if (old.kind === 'page')
+      this.leaving.push({ route: old, under: route.key, endsWith: route.key });
+    this.entering.set(
+      route.key,
+      setTimeout(() => this.endTransition(route.key), ms),
+    );
+  }
+
+  private endTransition(key: string): void {
+    this.entering.delete(key);
+    this.leaving = this.leaving.filter((l) => l.endsWith !== key);
+    this.publish();
+  }
+
   private changed(): void {
     this.snapshot = this.entries.map((e) => e.route);
+    this.publish();
+  }
+
+  private publish(): void {
+    // A leaving page whose successor has gone without a transition goes with it.
+    this.leaving = this.leaving.filter((l) => this.contains(l.under));
+    const layers: Layer[] = [];
+    for (const { route } of this.entries) {
+      for (const l of this.leaving)
+        if (l.under === route.key) layers.push({ route: l.route, phase: 'leaving' });
+      layers.push({ route, phase: this.entering.has(route.key) ? 'entering' : 'still' });
+    }
+    this.drawn = layers;
     for (const l of [...this.listeners]) l();
   }
 }

@@ -1,30 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { createFakeServices } from '../platform/testing/fakeServices';
-import type { AppContext } from './context';
+import { renderShell } from '../testing/renderShell';
 import { showAlertDialog } from './dialogs';
 import type { Route, RouteObserver } from './Navigator';
-import { Shell } from './Shell';
+import { fastOutExtraSlowIn, PAGE_TRANSITION_MS } from './pageTransition';
 
 function setup() {
-  const services = createFakeServices();
   const seen: string[] = [];
   const observer: RouteObserver = {
     didPush: (r: Route) => seen.push(`push ${r.kind}`),
     didReplace: (r: Route) => seen.push(`replace ${r.kind}`),
     didPop: (r: Route) => seen.push(`pop ${r.kind}`),
   };
-  let app!: AppContext;
-  render(
-    <Shell
-      services={services}
-      observers={[observer]}
-      firstRoute={{ kind: 'page', name: '/', render: () => <Text>first</Text> }}
-      onReady={(a) => (app = a)}
-    />,
+  const { services, app } = renderShell(
+    { kind: 'page', name: '/', render: () => <Text>first</Text> },
+    { observers: [observer] },
   );
   return { services, seen, app: () => app };
 }
@@ -117,13 +111,71 @@ describe('shell', () => {
       const insets = useContext(SafeAreaInsetsContext);
       return <Text>{insets ? `bottom ${insets.bottom}` : 'no insets'}</Text>;
     }
-    render(
-      <Shell
-        services={createFakeServices()}
-        observers={[]}
-        firstRoute={{ kind: 'page', render: () => <Insets /> }}
-      />,
-    );
+    renderShell(() => <Insets />);
     expect(screen.getByText('bottom 0')).toBeTruthy();
+  });
+});
+
+describe('page transitions', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const all = { includeHiddenElements: true };
+  const page = (text: string) => ({ kind: 'page' as const, render: () => <Text>{text}</Text> });
+
+  function withMotion() {
+    const services = createFakeServices();
+    services.motion.reduced = false;
+    const disposed: string[] = [];
+    function Old() {
+      useEffect(() => () => void disposed.push('old'), []);
+      return <Text>old</Text>;
+    }
+    const shell = renderShell(() => <Old />, { services });
+    return { ...shell, disposed };
+  }
+
+  it('a replaced page stays beneath the new one until its transition ends, then is disposed', () => {
+    const { app, disposed } = withMotion();
+    act(() => void app.navigator.replaceTop(page('new')));
+    // The new page has mounted at the start; the old one has left the stack.
+    expect(screen.getByText('new')).toBeTruthy();
+    expect(screen.getByText('old', all)).toBeTruthy();
+    expect(screen.queryByText('old')).toBeNull(); // hidden from assistive technology
+    expect(app.navigator.routes).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(PAGE_TRANSITION_MS - 1));
+    expect(screen.getByText('old', all)).toBeTruthy();
+    expect(disposed).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('old', all)).toBeNull();
+    expect(screen.getByText('new')).toBeTruthy();
+    expect(disposed).toEqual(['old']);
+  });
+
+  it('a page replacing a dialog enters over the page beneath, which stays', async () => {
+    const { app } = withMotion();
+    act(() => void showAlertDialog(app.navigator, { title: 'Soru', actions: [] }));
+    expect(screen.getByText('Soru')).toBeTruthy();
+    act(() => void app.navigator.replaceTop(page('hata')));
+    expect(screen.queryByText('Soru', all)).toBeNull();
+    act(() => jest.advanceTimersByTime(PAGE_TRANSITION_MS));
+    expect(app.navigator.layers.map((l) => l.phase)).toEqual(['still', 'still']);
+    expect(screen.getByText('old')).toBeTruthy();
+    expect(screen.getByText('hata')).toBeTruthy();
+  });
+
+  it('closing the app during a transition disposes both pages at once', () => {
+    const { app, disposed } = withMotion();
+    act(() => void app.navigator.replaceTop(page('new')));
+    act(() => app.navigator.closeApp());
+    expect(screen.queryByText('old', all)).toBeNull();
+    expect(screen.queryByText('new', all)).toBeNull();
+    expect(disposed).toEqual(['old']);
+  });
+
+  it("runs on Android's fast-out-extra-slow-in curve", () => {
+    expect([0, 1 / 6, 1].map((t) => fastOutExtraSlowIn(t))).toEqual([0, 0.4, 1]);
+    const samples = Array.from({ length: 21 }, (_, i) => fastOutExtraSlowIn(i / 20));
+    expect(samples).toEqual([...samples].sort((a, b) => a - b));
   });
 });

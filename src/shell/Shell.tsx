@@ -1,11 +1,24 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Services } from '../platform/services';
 import { AppContextReact, RouteContext, type AppContext } from './context';
 import { MessageBar } from './MessageBar';
-import { Navigator, type RouteObserver, type RouteSpec } from './Navigator';
+import {
+  Navigator,
+  type Layer,
+  type LayerPhase,
+  type RouteObserver,
+  type RouteSpec,
+} from './Navigator';
+import {
+  ENTER_SCALE_FROM,
+  EXIT_SCALE_TO,
+  FADE_IN,
+  fastOutExtraSlowIn,
+  PAGE_TRANSITION_MS,
+} from './pageTransition';
 import { theme } from './theme';
 
 export interface ShellProps {
@@ -20,7 +33,11 @@ export function createAppContext(
   services: Services,
   observers: readonly RouteObserver[],
 ): AppContext {
-  const navigator = new Navigator(observers, () => services.app.exit());
+  const navigator = new Navigator(
+    observers,
+    () => services.app.exit(),
+    () => (services.motion.reduced ? 0 : PAGE_TRANSITION_MS),
+  );
   const messages = new MessageBar((key) => navigator.contains(key));
   navigator.subscribe(() => messages.changed());
   return { services, navigator, messages };
@@ -29,9 +46,9 @@ export function createAppContext(
 /** The application shell: the route stack, its dialogs and the message bar. */
 export function Shell({ services, observers, firstRoute, onReady }: ShellProps) {
   const app = useMemo(() => createAppContext(services, observers), [services, observers]);
-  const routes = useSyncExternalStore(
+  const layers = useSyncExternalStore(
     (l) => app.navigator.subscribe(l),
-    () => app.navigator.routes,
+    () => app.navigator.layers,
   );
 
   useEffect(() => {
@@ -55,18 +72,74 @@ export function Shell({ services, observers, firstRoute, onReady }: ShellProps) 
     <AppContextReact.Provider value={app}>
       {/* The app draws edge to edge: bars that sit at the screen's edges read the insets. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
-        {routes.map((route) => (
-          <View
-            key={route.key}
-            style={route.kind === 'page' ? styles.page : StyleSheet.absoluteFill}
-            pointerEvents="box-none"
-          >
-            <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>
-          </View>
+        {layers.map((layer) => (
+          <RouteLayer key={layer.route.key} {...layer} />
         ))}
         <MessageBarView bar={app.messages} />
       </SafeAreaProvider>
     </AppContextReact.Provider>
+  );
+}
+
+function RouteLayer({ route, phase }: Layer) {
+  const content = <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>;
+  // Dialogs and popups keep their own way of opening.
+  if (route.kind !== 'page')
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {content}
+      </View>
+    );
+  return <PageLayer phase={phase}>{content}</PageLayer>;
+}
+
+// The native driver runs the transition off the JavaScript thread, which is busy
+// starting the new page meanwhile; the web has no native driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+function PageLayer({ phase, children }: { phase: LayerPhase; children: ReactNode }) {
+  const [motion] = useState(() => {
+    const start = phase === 'entering' ? 0 : 1;
+    const fade = new Animated.Value(start);
+    const zoom = new Animated.Value(start);
+    const exit = new Animated.Value(0);
+    const style = {
+      opacity: fade.interpolate({
+        inputRange: [0, FADE_IN[0], FADE_IN[1], 1],
+        outputRange: [0, 0, 1, 1],
+      }),
+      transform: [
+        { scale: zoom.interpolate({ inputRange: [0, 1], outputRange: [ENTER_SCALE_FROM, 1] }) },
+        { scale: exit.interpolate({ inputRange: [0, 1], outputRange: [1, EXIT_SCALE_TO] }) },
+      ],
+    };
+    return { fade, zoom, exit, style };
+  });
+  useEffect(() => {
+    if (phase === 'still') {
+      motion.fade.setValue(1);
+      motion.zoom.setValue(1);
+      return;
+    }
+    const run = (value: Animated.Value, easing: (t: number) => number) =>
+      Animated.timing(value, { toValue: 1, duration: PAGE_TRANSITION_MS, easing, useNativeDriver });
+    const animation =
+      phase === 'entering'
+        ? Animated.parallel([run(motion.fade, Easing.linear), run(motion.zoom, fastOutExtraSlowIn)])
+        : run(motion.exit, fastOutExtraSlowIn);
+    animation.start();
+    return () => animation.stop();
+  }, [phase, motion]);
+
+  const leaving = phase === 'leaving';
+  return (
+    <Animated.View
+      style={[styles.page, motion.style]}
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      aria-hidden={leaving}
+    >
+      {children}
+    </Animated.View>
   );
 }
 

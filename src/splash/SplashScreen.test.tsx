@@ -1,22 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createFakeServices, jsonResponse } from '../platform/testing/fakeServices';
+import { jsonResponse } from '../platform/testing/fakeServices';
 import { splashRoute } from '../screens';
-import type { AppContext } from '../shell/context';
-import { Shell } from '../shell/Shell';
+import { renderShell } from '../testing/renderShell';
 
 function startApp() {
-  const services = createFakeServices();
-  let app!: AppContext;
-  render(
-    <Shell
-      services={services}
-      observers={[]}
-      firstRoute={splashRoute()}
-      onReady={(a) => (app = a)}
-    />,
-  );
+  const { services, app } = renderShell(splashRoute());
   return { services, app: () => app };
 }
 
@@ -85,6 +75,16 @@ describe('splash screen', () => {
     await act(async () => services.reachability.settle(false));
     expect(app().navigator.routes).toHaveLength(1);
     expect(screen.getByText('İnternet Bağlantınız Yok')).toBeTruthy();
+  });
+
+  it('a splash screen removed while its decision waits leaves the route stack alone', async () => {
+    const { services, app } = startApp();
+    services.reachability.answer = 'hold';
+    await advance(3000);
+    act(() => app().navigator.pop());
+    await act(async () => services.reachability.settle(true));
+    expect(services.app.exits).toBe(1);
+    expect(app().navigator.routes).toHaveLength(0);
   });
 
   it('a splash screen removed before three seconds never decides', async () => {

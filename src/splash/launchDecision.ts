@@ -31,5 +31,5 @@ export function decideLaunch(input: LaunchInput): LaunchOutcome {
   if (fetched.kind !== 'document') return error(FETCH_FAILED);
   const first = fetched.document.appsettings?.[0];
   if (first?.maintenance === undefined) return error(DATA_INVALID);
-  return parseDecimal(first.maintenance) === 0 ? { screen: 'WebViewApp' } : error(MAINTENANCE);
+  return parseDecimal(first.maintenance) === 0n ? { screen: 'WebViewApp' } : error(MAINTENANCE);
 }

@@ -5,18 +5,9 @@ import type { RemoteMessage } from '../platform/messaging/types';
 import { FakeAds } from '../platform/ads/fake';
 import { FakeMessaging } from '../platform/messaging/fake';
 import { createFakeServices } from '../platform/testing/fakeServices';
+import { deferred } from '../testing/deferred';
 import { makeBackgroundHandler } from './backgroundHandler';
 import { main } from './main';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup() {
   const order: string[] = [];
@@ -75,6 +66,8 @@ describe('start-up', () => {
     expect(s.services.analytics.events('screen_view').map((e) => e.params)).toEqual([
       { screen_name: '/' },
     ]);
+    // The splash screen's fade runs on real frames: it stops with the screen, not after the test.
+    view.unmount();
   });
 
   it.each([

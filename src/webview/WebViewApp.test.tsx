@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ProfilerOnRenderCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createFakeServices } from '../platform/testing/fakeServices';
 import { webViewAppRoute } from '../screens';
 import { useApp } from '../shell/context';
-import { Shell } from '../shell/Shell';
+import { renderShell } from '../testing/renderShell';
 import { deferred, document, harness, type Harness } from './testing/harness';
 import { RETRY_BUTTON, RETRY_MESSAGE, WebViewScreen } from './WebViewApp';
 
@@ -22,13 +21,7 @@ async function show(
     const [made] = useState(() => (h = harness(fetch, app)));
     return <WebViewScreen model={made.model} onRender={onRender} />;
   }
-  render(
-    <Shell
-      services={createFakeServices()}
-      observers={[]}
-      firstRoute={{ kind: 'page', render: () => <Host /> }}
-    />,
-  );
+  renderShell(() => <Host />);
   // A pending fetch is not waited for.
   await act(() => Promise.race([h.model.settled, new Promise((r) => setTimeout(r, 20))]));
   return h;
@@ -207,9 +200,8 @@ describe('rendering cost', () => {
 
 describe('the screen route', () => {
   it('runs with its real collaborators: a document without settings offers the retry', async () => {
-    const services = createFakeServices();
+    const { services } = renderShell(webViewAppRoute());
     services.http.document = {};
-    render(<Shell services={services} observers={[]} firstRoute={webViewAppRoute()} />);
     expect(await screen.findByText(RETRY_MESSAGE)).toBeTruthy();
     await act(async () => services.app.pressBack());
     expect(screen.getByText(EXIT_TITLE)).toBeTruthy();

@@ -152,6 +152,12 @@ describe('applying the document', () => {
       undefined,
     ],
     [
+      'a bar style just past 2^53 is that number, not the fallback',
+      doc((d) => (d.appsettings[0]!.bottom_m_type = '9007199254740993')),
+      { bottomType: 2 ** 53 },
+      undefined,
+    ],
+    [
       'a banner switch of "1 " is on',
       doc((d) => (d.appads[0]!.a_banner_ads_show = '1 ')),
       { bannerEnabled: true },
@@ -257,7 +263,7 @@ describe('applying the document', () => {
     ]);
   });
 
-  it('starts no second popup check on a retry while the first is still running', async () => {
+  it('does the work after a fetch once per screen, retries included', async () => {
     let answer: unknown = undefined;
     const check = deferred<void>();
     let checks = 0;
@@ -267,17 +273,24 @@ describe('applying the document', () => {
         return check.promise;
       },
     });
+    const work = () => h.calls.filter((c) => /^load/.test(c));
     h.model.start();
     await h.model.settled;
+    // Without a document the advertisements had no key: nothing was requested yet.
+    expect(work()).toEqual(['loadInterstitialAd |', 'loadBannerAd |']);
     answer = document();
     h.model.retry();
     await h.model.settled;
-    expect(checks).toBe(1);
     check.resolve();
-    await new Promise((r) => setTimeout(r, 0));
     h.model.retry();
     await h.model.settled;
-    expect(checks).toBe(2);
+    expect(work()).toEqual([
+      'loadInterstitialAd |',
+      'loadBannerAd |',
+      'loadInterstitialAd ca-app-pub-1/int|ca-app-pub-2/int',
+      'loadBannerAd ca-app-pub-1/ban|ca-app-pub-2/ban',
+    ]);
+    expect(checks).toBe(1);
   });
 
   it('retries a failed fetch and then loads the site', async () => {

@@ -15,10 +15,13 @@ import type { ScreenContext } from '../shell/context';
 import type { VerilerService } from '../veriler/VerilerService';
 import { errorText, launchURLInApp, routeNavigation } from './routing';
 import {
+  afterFetchWork,
   applyDocument,
   computeDisplayFlags,
   initialState,
   interstitialDue,
+  NOTHING_DONE,
+  type OnceWork,
   type WebViewState,
 } from './state';
 
@@ -63,7 +66,7 @@ export class WebViewModel {
   private listeners = new Set<() => void>();
   private removed = false;
   private reportedMissing = new Set<string>();
-  private modalCheck: Promise<void> | undefined;
+  private done: OnceWork = NOTHING_DONE;
 
   readonly services: Services;
   readonly verilerService: Port<VerilerService, 'fetchVeriler'>;
@@ -189,10 +192,12 @@ export class WebViewModel {
     // A removed screen loads no advertisements and shows no popup over the next screen.
     if (this.removed) return;
     const s = this.current;
-    if (s.interstitialEnabled) {
+    const { run, done } = afterFetchWork(s, this.done);
+    this.done = done;
+    if (run.interstitial) {
       this.googleAds.loadInterstitialAd(s.androidInterstitialKey, s.iosInterstitialKey);
     }
-    if (s.bannerEnabled) {
+    if (run.banner) {
       this.googleAds.loadBannerAd(
         s.androidBannerKey,
         () => {
@@ -203,15 +208,10 @@ export class WebViewModel {
       // The banner is held from the request on: its slot must be laid out for it to load.
       this.update({});
     }
-    // One check at a time: two that overlap both read the stamp before either writes
-    // it, and open the announcement twice.
-    if (s.modalEnabled && !this.modalCheck) {
-      this.modalCheck = this.parts
+    if (run.modalCheck) {
+      this.parts
         .checkAndShowModal(this.context)
-        .catch((e) => this.services.log.log(`Error: ${errorText(e)}`))
-        .finally(() => {
-          this.modalCheck = undefined;
-        });
+        .catch((e) => this.services.log.log(`Error: ${errorText(e)}`));
     }
   }
 

@@ -134,8 +134,10 @@ function first<T>(list: readonly T[], what: string): T {
   return record;
 }
 
+// Beyond 2^53 the number is no longer exact, but no such count or bar type is valid anyway.
 function decimalOr(value: string | undefined, key: string, fallback: number): number {
-  return parseDecimal(present(value, key)) ?? fallback;
+  const n = parseDecimal(present(value, key));
+  return n === undefined ? fallback : Number(n);
 }
 
 /** One step of the document's application; `place` is what it reads, in the reader's notation. */
@@ -265,4 +267,40 @@ export function applyDocument(
 /** Whether a finished page brings an interstitial. */
 export function interstitialDue(s: WebViewState): boolean {
   return s.interstitialEnabled && s.pageCount >= s.interstitialCount;
+}
+
+/** The work after a fetch that a screen does once: the two advertisements and the popup check. */
+export interface OnceWork {
+  interstitial: boolean;
+  banner: boolean;
+  modalCheck: boolean;
+}
+
+export const NOTHING_DONE: OnceWork = Object.freeze({
+  interstitial: false,
+  banner: false,
+  modalCheck: false,
+});
+
+/**
+ * What the continuation after a fetch starts, and what the screen has then done. A
+ * retry does nothing that an earlier fetch of the same screen did; an advertisement
+ * asked for without a key requested nothing, so a retry that has the key asks again.
+ */
+export function afterFetchWork(s: WebViewState, done: OnceWork): { run: OnceWork; done: OnceWork } {
+  const run: OnceWork = {
+    interstitial: s.interstitialEnabled && !done.interstitial,
+    banner: s.bannerEnabled && !done.banner,
+    modalCheck: s.modalEnabled && !done.modalCheck,
+  };
+  return {
+    run,
+    done: {
+      interstitial:
+        done.interstitial ||
+        (run.interstitial && (s.androidInterstitialKey !== '' || s.iosInterstitialKey !== '')),
+      banner: done.banner || (run.banner && (s.androidBannerKey !== '' || s.iosBannerKey !== '')),
+      modalCheck: done.modalCheck || run.modalCheck,
+    },
+  };
 }

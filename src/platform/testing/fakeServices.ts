@@ -14,6 +14,7 @@ import { FakeIncomingLinks } from '../links/fake';
 import { FakeLog } from '../log/fake';
 import { FakeLottie } from '../lottie/fake';
 import { FakeMessaging } from '../messaging/fake';
+import { FakeMotion } from '../motion/fake';
 import { FakeConnectivity, FakeReachability } from '../network/fake';
 import { FakeNotifications } from '../notifications/fake';
 import { FakePreferences } from '../preferences/fake';
@@ -117,6 +118,7 @@ export interface FakeServices extends Services {
   firebase: FakeFirebase;
   analytics: FakeAnalytics;
   frames: FakeFrames;
+  motion: FakeMotion;
   app: FakeApp;
   messaging: FakeMessaging;
   ads: FakeAds;
@@ -149,6 +151,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     reachability: new FakeReachability(),
     connectivity: new FakeConnectivity(),
     frames: new FakeFrames(),
+    motion: new FakeMotion(),
     preferences: new FakePreferences(),
     permissions: new FakePermissions(),
     media: new FakeMedia(),
