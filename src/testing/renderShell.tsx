@@ -15,7 +15,7 @@ export interface ShellTest {
 
 /**
  * Renders the application shell over fake services with one first route: a route
- * spec, or what a plain page shows.
+ * definition, or what a plain page shows.
  */
 export function renderShell(
   first: RouteSpec | (() => ReactNode),
