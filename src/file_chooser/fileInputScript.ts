@@ -1,11 +1,16 @@
-import { FILE_REQUEST_TYPE, RECEIVER } from './protocol';
+import { FILE_REQUEST_TYPE, literal, RECEIVER } from './protocol';
 
-// Runs in the site's pages before their own scripts. The web view's own chooser never opens:
-// every way a file input opens (a tap on it or its label, click(), showPicker()) becomes a
-// request to the app, whose answer arrives through the receiver as base64 chunks.
+// Runs in every main-frame page before its own scripts, and acts only on the site's origins:
+// there every way a file input opens (a tap on it or its label, click(), showPicker()) becomes
+// a request to the app, whose answer arrives through the receiver as base64 chunks. Other
+// pages keep the web view's own chooser. Each request carries the page secret, which frames
+// never see (the script does not run in them), though they can post to the app too.
 // Plain ES5 in a string: it is injected as source text, not bundled.
-export const FILE_INPUT_SCRIPT = `(function () {
+export function fileInputScript(trustedOrigins: readonly string[], secret: string): string {
+  return `(function () {
+  if (${literal(trustedOrigins)}.indexOf(location.origin) < 0) return;
   if (window.${RECEIVER}) return;
+  var secret = ${literal(secret)};
   var pending = {};
   var counter = 0;
 
@@ -42,7 +47,13 @@ export const FILE_INPUT_SCRIPT = `(function () {
       .split(',')
       .map(function (t) { return t.trim(); })
       .filter(function (t) { return t.length > 0; });
-    post({ type: '${FILE_REQUEST_TYPE}', id: id, accept: accept, multiple: !!input.multiple });
+    post({
+      type: '${FILE_REQUEST_TYPE}',
+      secret: secret,
+      id: id,
+      accept: accept,
+      multiple: !!input.multiple
+    });
   }
 
   // A tap on the input, on its label (which clicks the input) and input.click() all arrive here.
@@ -102,6 +113,8 @@ export const FILE_INPUT_SCRIPT = `(function () {
         } else if (delivery.op === 'chunk') {
           var current = request.files[request.files.length - 1];
           if (current) current.parts.push(decode(String(delivery.data)));
+        } else if (delivery.op === 'skip') {
+          request.files.pop();
         } else if (delivery.op === 'done') {
           delete pending[id];
           finish(request);
@@ -111,3 +124,4 @@ export const FILE_INPUT_SCRIPT = `(function () {
   });
 })();
 true;`;
+}

@@ -17,6 +17,7 @@ import { networkConnectivity, networkReachability } from './network/adapter';
 import { notificationsService } from './notifications/adapter';
 import { permissionsAdapter } from './permissions/adapter';
 import { asyncStoragePreferences } from './preferences/adapter';
+import { random } from './random/adapter';
 import type { Services } from './services';
 import { webview } from './webview/adapter';
 
@@ -44,5 +45,6 @@ export function createServices(): Services {
     webview,
     lottie: PackagedLottie,
     image: ProgressImageView,
+    random,
   };
 }

@@ -17,6 +17,7 @@ import type { ConnectivityEvents, ReachabilityService } from './network/types';
 import type { LocalNotifications } from './notifications/types';
 import type { PermissionsService } from './permissions/types';
 import type { PreferenceStore } from './preferences/types';
+import type { RandomSource } from './random/types';
 import type { WebViewPlatform } from './webview/types';
 
 /** Every platform facility the app uses, handed in from the entry point or a test. */
@@ -42,4 +43,5 @@ export interface Services {
   webview: WebViewPlatform;
   lottie: LottiePlayer;
   image: ProgressImage;
+  random: RandomSource;
 }

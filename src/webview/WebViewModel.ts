@@ -6,6 +6,7 @@ import type { NavigationDecision, WebViewController } from '../platform/webview/
 import type { FirebaseApi } from '../push/FirebaseApi';
 import type { ScreenContext } from '../shell/context';
 import type { VerilerService } from '../veriler/VerilerService';
+import { DocumentLoads } from './loadRule';
 import { errorText, launchURLInApp, routeNavigation } from './routing';
 import {
   applyDocument,
@@ -30,19 +31,10 @@ export interface WebViewParts {
   fileChooser(
     services: Services,
     controller: WebViewController,
-    siteOrigin: () => string | undefined,
+    siteUrl: () => string | undefined,
   ): Port<FileChooser, 'initFilePicker' | 'handleMessage'>;
   requestPermissionsOnFirstLaunch(services: Services): Promise<void>;
   checkAndShowModal(context: ScreenContext): Promise<void>;
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    const origin = new URL(url).origin;
-    return origin && origin !== 'null' ? origin : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -60,6 +52,9 @@ export class WebViewModel {
   readonly verilerService: Port<VerilerService, 'fetchVeriler'>;
   readonly firebaseApi: ReturnType<WebViewParts['firebaseApi']>;
   readonly googleAds: GoogleAds;
+  /** The web view's own controller, for its view. */
+  readonly webViewController: WebViewController;
+  /** The controller the screen's parts use: loads only what may load (`DocumentLoads`). */
   readonly controller: WebViewController;
   connectivityService: ReturnType<WebViewParts['connectivityService']> | undefined;
   private fileChooser: ReturnType<WebViewParts['fileChooser']> | undefined;
@@ -75,7 +70,11 @@ export class WebViewModel {
     this.firebaseApi = parts.firebaseApi(this.services);
     this.googleAds = parts.googleAds(this.services);
     // Created with the record so the first layout has it; its events are installed at start.
-    this.controller = this.services.webview.createController();
+    this.webViewController = this.services.webview.createController();
+    this.controller = new DocumentLoads(
+      this.webViewController,
+      (url) => void launchURLInApp(url, this.services),
+    );
   }
 
   get state(): WebViewState {
@@ -108,8 +107,10 @@ export class WebViewModel {
     void notificationQuestion
       .then(() => this.parts.requestPermissionsOnFirstLaunch(this.services))
       .catch(log);
-    this.fileChooser = this.parts.fileChooser(this.services, this.controller, () =>
-      originOf(this.current.siteLink),
+    this.fileChooser = this.parts.fileChooser(
+      this.services,
+      this.controller,
+      () => this.current.siteLink || undefined,
     );
     void this.fileChooser.initFilePicker().catch(log);
   }

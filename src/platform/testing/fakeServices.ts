@@ -18,6 +18,7 @@ import { FakeNotifications } from '../notifications/fake';
 import { FakePreferences } from '../preferences/fake';
 import { FakeMedia } from '../media/fake';
 import { FakePermissions } from '../permissions/fake';
+import { FakeRandom } from '../random/fake';
 import { FakeWebViewPlatform } from '../webview/fake';
 import type { Services } from '../services';
 
@@ -124,6 +125,7 @@ export interface FakeServices extends Services {
   webview: FakeWebViewPlatform;
   permissions: FakePermissions;
   media: FakeMedia;
+  random: FakeRandom;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -151,6 +153,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     lottie: FakeLottie,
     image: images.Component,
     images,
+    random: new FakeRandom(),
     ...overrides,
   } as FakeServices;
 }
