@@ -2,7 +2,8 @@ import { runInNewContext } from 'node:vm';
 
 import { originOf } from '../common/origin';
 import { URL_CLASSES, useUrlClass } from '../common/testing/urlClasses';
-import { scriptText, type StartupScript, type WebViewController } from '../platform/webview/types';
+import { FakeWebViewController } from '../platform/webview/fake';
+import { scriptText } from '../platform/webview/types';
 import { createFakeServices, type FakeServices } from '../platform/testing/fakeServices';
 import { CHUNK_BYTES, FileChooser, MAX_UPLOAD_BYTES } from './FileChooser';
 import { parseFileRequest, type Delivery } from './protocol';
@@ -10,23 +11,6 @@ import { parseFileRequest, type Delivery } from './protocol';
 const SITE = 'https://magaza.example/';
 /** The first secret of the fake random source, which each chooser asks for once. */
 const SECRET = 's1'.padEnd(32, '0');
-
-class RecordingController implements WebViewController {
-  readonly scripts: string[] = [];
-  readonly startupScripts: StartupScript[] = [];
-  setEvents() {}
-  loadRequest() {}
-  reload() {}
-  currentUrl = () => SITE;
-  canGoBack = async () => false;
-  goBack() {}
-  runScript(script: string) {
-    this.scripts.push(script);
-  }
-  addStartupScript(script: StartupScript) {
-    this.startupScripts.push(script);
-  }
-}
 
 /** What a page of the given origin's receiver is handed by the scripts. */
 function received(scripts: string[], pageOrigin = originOf(SITE)) {
@@ -40,7 +24,7 @@ function received(scripts: string[], pageOrigin = originOf(SITE)) {
 
 function setup(site: string | null = SITE) {
   const services: FakeServices = createFakeServices();
-  const controller = new RecordingController();
+  const controller = new FakeWebViewController();
   const chooser = new FileChooser(services, controller, () => site ?? undefined);
   return { services, controller, chooser };
 }
@@ -61,7 +45,7 @@ describe('FileChooser', () => {
   it('registers a page script that takes over upload fields on the site only', async () => {
     let site: string | undefined;
     const services = createFakeServices();
-    const controller = new RecordingController();
+    const controller = new FakeWebViewController();
     await new FileChooser(services, controller, () => site).initFilePicker();
     const [script] = controller.startupScripts;
 

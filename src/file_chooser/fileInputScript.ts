@@ -1,4 +1,5 @@
-import { FILE_REQUEST_TYPE, literal, RECEIVER } from './protocol';
+import { BRIDGE_HELPERS, literal } from '../common/pageScript';
+import { FILE_REQUEST_TYPE, RECEIVER } from './protocol';
 
 // Runs in every main-frame page before its own scripts, and acts only on the site's origins:
 // there every way a file input opens (a tap on it or its label, click(), showPicker()) becomes
@@ -12,36 +13,14 @@ export function fileInputScript(trustedOrigins: readonly string[], secret: strin
   if (window.${RECEIVER}) return;
   var secret = ${literal(secret)};
   var pending = {};
-  var counter = 0;
-
-  function post(message) {
-    var text = JSON.stringify(message);
-    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-      window.ReactNativeWebView.postMessage(text);
-    } else if (window.parent && window.parent !== window) {
-      window.parent.postMessage(text, '*');
-    }
-  }
-
-  function newId() {
-    var random = '';
-    if (window.crypto && window.crypto.getRandomValues) {
-      var bytes = window.crypto.getRandomValues(new Uint8Array(12));
-      for (var i = 0; i < bytes.length; i++) random += ('0' + bytes[i].toString(16)).slice(-2);
-    } else {
-      random = Math.random().toString(36).slice(2);
-    }
-    counter += 1;
-    return 'f' + counter + '-' + random;
-  }
-
+${BRIDGE_HELPERS}
   function isFileInput(node) {
     return !!node && node.tagName === 'INPUT' && String(node.type).toLowerCase() === 'file';
   }
 
   function open(input) {
     if (input.disabled) return;
-    var id = newId();
+    var id = newId('f');
     pending[id] = { input: input, files: [] };
     var accept = String(input.accept || '')
       .split(',')
@@ -49,7 +28,6 @@ export function fileInputScript(trustedOrigins: readonly string[], secret: strin
       .filter(function (t) { return t.length > 0; });
     post({
       type: '${FILE_REQUEST_TYPE}',
-      secret: secret,
       id: id,
       accept: accept,
       multiple: !!input.multiple

@@ -1,3 +1,5 @@
+import { jsonRecord, receiverCall, REQUEST_ID } from '../common/pageScript';
+
 // The messages between the upload-field script in the page and the app.
 
 export const FILE_REQUEST_TYPE = 'vitrin-file-request';
@@ -15,7 +17,6 @@ export interface FileRequest {
 const MAX_MESSAGE_LENGTH = 8192;
 const MAX_ACCEPT_ENTRIES = 64;
 const MAX_ACCEPT_LENGTH = 256;
-const ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** 'other' for messages that are not file requests at all; 'invalid' for malformed ones. */
 export function parseFileRequest(data: unknown): FileRequest | 'other' | 'invalid' {
@@ -24,18 +25,11 @@ export function parseFileRequest(data: unknown): FileRequest | 'other' | 'invali
   if (data.length > MAX_MESSAGE_LENGTH) {
     return data.includes(FILE_REQUEST_TYPE) ? 'invalid' : 'other';
   }
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return 'other';
-  }
-  if (typeof value !== 'object' || value === null) return 'other';
-  const message = value as Record<string, unknown>;
-  if (message.type !== FILE_REQUEST_TYPE) return 'other';
+  const message = jsonRecord(data);
+  if (message?.type !== FILE_REQUEST_TYPE) return 'other';
   const { id, accept, multiple, secret } = message;
   if (typeof secret !== 'string') return 'invalid';
-  if (typeof id !== 'string' || !ID.test(id)) return 'invalid';
+  if (typeof id !== 'string' || !REQUEST_ID.test(id)) return 'invalid';
   if (typeof multiple !== 'boolean') return 'invalid';
   if (
     !Array.isArray(accept) ||
@@ -54,20 +48,7 @@ export type Delivery =
   | { op: 'skip' }
   | { op: 'done' };
 
-/** A JavaScript literal of a JSON value, safe inside a script. */
-export function literal(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
-/**
- * A call of the page's receiver. The origin test runs in the page itself, so a page that
- * replaced the site in the meantime receives nothing.
- */
+/** A call of the page's receiver with one delivery. */
 export function deliveryScript(origin: string, id: string, delivery: Delivery): string {
-  return (
-    `(function(){if(location.origin!==${literal(origin)})return;` +
-    `var r=window.${RECEIVER};if(r)r.receive(${literal(id)},${literal(delivery)});})();true;`
-  );
+  return receiverCall(RECEIVER, origin, id, delivery);
 }

@@ -1,10 +1,11 @@
 import type { GoogleAds } from '../ads/GoogleAds';
 import type { ConnectivityService } from '../connectivity/ConnectivityService';
 import type { FileChooser } from '../file_chooser/FileChooser';
+import type { PageActions } from '../page_actions/PageActions';
 import type { Services } from '../platform/services';
 import type { NavigationDecision, WebViewController } from '../platform/webview/types';
 import type { FirebaseApi } from '../push/FirebaseApi';
-import type { ScreenContext } from '../shell/context';
+import { isMounted, type ScreenContext } from '../shell/context';
 import type { VerilerService } from '../veriler/VerilerService';
 import { DocumentLoads } from './loadRule';
 import { errorText, launchURLInApp, routeNavigation } from './routing';
@@ -33,6 +34,13 @@ export interface WebViewParts {
     controller: WebViewController,
     siteUrl: () => string | undefined,
   ): Port<FileChooser, 'initFilePicker' | 'handleMessage'>;
+  /** Share and page-made downloads; absent, the pages get neither. */
+  pageActions?(
+    services: Services,
+    controller: WebViewController,
+    siteUrl: () => string | undefined,
+    show: (text: string) => void,
+  ): Port<PageActions, 'init' | 'handleMessage'>;
   requestPermissionsOnFirstLaunch(services: Services): Promise<void>;
   checkAndShowModal(context: ScreenContext): Promise<void>;
 }
@@ -58,6 +66,7 @@ export class WebViewModel {
   readonly controller: WebViewController;
   connectivityService: ReturnType<WebViewParts['connectivityService']> | undefined;
   private fileChooser: ReturnType<WebViewParts['fileChooser']> | undefined;
+  private pageActions: Port<PageActions, 'init' | 'handleMessage'> | undefined;
   /** Settles when the fetch of the start-up (or of the latest retry) and its continuation end. */
   settled: Promise<void> = Promise.resolve();
 
@@ -100,7 +109,11 @@ export class WebViewModel {
       onPageFinished: () => this.onPageFinished(),
       onResourceError: () => this.onResourceError(),
       onNavigationRequest: (url) => this.onNavigationRequest(url),
-      onMessage: (data, sender) => void this.fileChooser?.handleMessage(data, sender),
+      onMessage: (data, sender) =>
+        void (
+          this.fileChooser?.handleMessage(data, sender) ||
+          this.pageActions?.handleMessage(data, sender)
+        ),
     });
     // Android shows one permission request at a time and answers any other one at once as
     // refused, unseen: the first-launch requests wait until the notification question is over.
@@ -113,6 +126,18 @@ export class WebViewModel {
       () => this.current.siteLink || undefined,
     );
     void this.fileChooser.initFilePicker().catch(log);
+    this.pageActions = this.parts.pageActions?.(
+      this.services,
+      this.controller,
+      () => this.current.siteLink || undefined,
+      (text) => this.showMessage(text),
+    );
+    this.pageActions?.init();
+  }
+
+  private showMessage(text: string): void {
+    if (this.removed || !isMounted(this.context)) return;
+    this.context.app.messages.show(text, { ownerKey: this.context.routeKey, durationMs: 4000 });
   }
 
   /** Fetches the document, applies it and loads the site; errors are logged, never thrown. */

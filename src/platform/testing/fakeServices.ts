@@ -3,6 +3,7 @@
 import type { AnalyticsParams } from '../analytics/types';
 import { FakeClipboard } from '../clipboard/fake';
 import { FakeCookies } from '../cookies/fake';
+import { FakeDownloads } from '../downloads/fake';
 import { FakeFirebase } from '../firebase/fake';
 import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
@@ -19,6 +20,7 @@ import { FakePreferences } from '../preferences/fake';
 import { FakeMedia } from '../media/fake';
 import { FakePermissions } from '../permissions/fake';
 import { FakeRandom } from '../random/fake';
+import { FakeShare } from '../share/fake';
 import { FakeWebViewPlatform } from '../webview/fake';
 import type { Services } from '../services';
 
@@ -126,6 +128,8 @@ export interface FakeServices extends Services {
   permissions: FakePermissions;
   media: FakeMedia;
   random: FakeRandom;
+  share: FakeShare;
+  downloads: FakeDownloads;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -154,6 +158,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     image: images.Component,
     images,
     random: new FakeRandom(),
+    share: new FakeShare(),
+    downloads: new FakeDownloads(),
     ...overrides,
   } as FakeServices;
 }

@@ -28,6 +28,9 @@ const ALL_ORIGINS = ['*'];
 // every load of the address shown: the page stays visible under the screen's progress bar.
 const noLoadingCover = () => createElement(Fragment);
 
+const DOWNLOADING_MESSAGE = 'İndiriliyor';
+const NO_STORAGE_MESSAGE = 'İndirmek için depolama izni gerekiyor.';
+
 interface Source {
   uri: string;
   method?: 'GET';
@@ -202,6 +205,10 @@ function NativeWebViewView({ controller }: WebViewViewProps) {
     mixedContentMode: 'never',
     injectedJavaScriptBeforeContentLoaded: state.startupScript || undefined,
     renderLoading: noLoadingCover,
+    // An http(s) attachment goes to the system's download manager (the library's own handling);
+    // its toast cannot carry the file name, which the download's notification shows.
+    downloadingMessage: DOWNLOADING_MESSAGE,
+    lackPermissionToDownloadMessage: NO_STORAGE_MESSAGE,
     onShouldStartLoadWithRequest: (r: ShouldStartLoadRequest) => c.shouldStart(r),
     onNavigationStateChange: (e: WebViewNavigation) => c.navigationState(e),
     onLoadStart: (e: WebViewNavigationEvent) => c.loadStart(e),
