@@ -6,7 +6,7 @@ import type { ShareService } from './types';
 // answers once the sheet is open, so a cancel there is never known.
 export const shareAdapter: ShareService = {
   async share({ title, text, url }) {
-    const message = [text, url].filter((part) => part).join('\n');
+    const message = [text, url].filter((part) => part).join('\n') || title || '';
     const result = await Share.share({ title, message }, { dialogTitle: title });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   },
