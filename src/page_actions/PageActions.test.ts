@@ -120,6 +120,17 @@ describe('page-made downloads', () => {
     expect(shown.at(-1)).toBe('İndirilemedi: a.txt');
   });
 
+  it('removes a half-written file when its page is left', async () => {
+    const { services, send } = setup();
+    send(dl('start', { name: 'a.txt', mime: 'text/plain', size: 4 }));
+    await settle();
+    send(dl('chunk', { data: b64('hi') }));
+    await settle();
+    send(dl('cancel'));
+    await settle();
+    expect(services.downloads.files[0]?.state).toBe('aborted');
+  });
+
   it('stops when the user gives no place to save', async () => {
     const { services, replies, send } = setup();
     services.downloads.declined = true;

@@ -88,6 +88,8 @@ export class PageActions {
         return this.chunk(m, origin, reply);
       case 'end':
         return this.end(m.id, origin);
+      case 'cancel':
+        return this.cancel(m.id, origin);
     }
   }
 
@@ -155,6 +157,14 @@ export class PageActions {
     if (d.received !== d.size) return this.fail(id, d, () => {}, 'fewer bytes than announced');
     await d.file.finish();
     this.services.log.log(`İndirildi: ${d.name} (${d.size} bayt)`);
+  }
+
+  private async cancel(id: string, origin: string) {
+    const d = this.downloads.get(id);
+    if (!d || d.origin !== origin) return;
+    this.downloads.delete(id);
+    this.services.log.log(`İndirme yarıda kaldı, sayfadan çıkıldı: ${d.name}`);
+    await d.file.abort();
   }
 
   private async fail(id: string, d: Download, reply: (r: Reply) => void, why: string) {

@@ -116,6 +116,15 @@ ${BRIDGE_HELPERS}
       .catch(function () {});
   }
 
+  // A page left half-way through a download takes it along: the app removes what it wrote.
+  window.addEventListener('pagehide', function () {
+    for (var id in pending) {
+      if (Object.prototype.hasOwnProperty.call(pending, id) && pending[id].blob) {
+        post({ type: '${DOWNLOAD_TYPE}', id: id, op: 'cancel' });
+      }
+    }
+  });
+
   window.addEventListener(
     'click',
     function (event) {

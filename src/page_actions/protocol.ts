@@ -18,7 +18,8 @@ export type PageMessage =
   | { kind: 'share'; id: string; secret: string; title?: string; text?: string; url?: string }
   | { kind: 'start'; id: string; secret: string; name: string; mimeType: string; size: number }
   | { kind: 'chunk'; id: string; secret: string; data: string }
-  | { kind: 'end'; id: string; secret: string };
+  | { kind: 'end'; id: string; secret: string }
+  | { kind: 'cancel'; id: string; secret: string };
 
 /** Replies: a share settles; a download is asked for its next piece or told to stop. */
 export type Reply =
@@ -58,7 +59,8 @@ export function parsePageMessage(data: unknown): PageMessage | 'other' | 'invali
         ? { kind: 'chunk', id, secret, data: m.data }
         : 'invalid';
     case 'end':
-      return { kind: 'end', id, secret };
+    case 'cancel':
+      return { kind: m.op, id, secret };
     default:
       return 'invalid';
   }
