@@ -115,6 +115,25 @@ describe('FileChooser', () => {
     ]);
   });
 
+  it('lets another field choose while a file is still being sent', async () => {
+    const { chooser, services } = setup();
+    services.media.photo = { path: '/c/p.jpg' };
+    services.media.contents['file:///c/p.jpg'] = 'aGk=';
+    let finishRead!: () => void;
+    const reading = new Promise<void>((resolve) => (finishRead = resolve));
+    const read = services.media.readBase64.bind(services.media);
+    services.media.readBase64 = async (...args) => {
+      await reading;
+      return read(...args);
+    };
+    chooser.handleMessage(request({ id: 'first' }), SITE);
+    await settle();
+    chooser.handleMessage(request({ id: 'second' }), SITE);
+    await settle();
+    expect(services.media.calls).toEqual(['photo', 'photo']);
+    finishRead();
+  });
+
   it('drops a file whose read fails half-way', async () => {
     const { chooser, controller, services } = setup();
     services.media.photo = { path: '/c/p.jpg' };
