@@ -19,6 +19,7 @@ const PLATFORM_SDKS = [
   '@lottiefiles/dotlottie-react',
   'expo-file-system',
   'expo-image',
+  'expo-crypto',
 ];
 
 module.exports = defineConfig([

@@ -1,4 +1,13 @@
-import { appCall, atSite, fail, type Flow, type FlowContext, widthsOf } from './harness';
+import {
+  appCall,
+  atSite,
+  fail,
+  type Flow,
+  type FlowContext,
+  logged,
+  sample,
+  widthsOf,
+} from './harness';
 
 const EXIT_QUESTION = 'Uygulamayı kapatmak istiyor musunuz?';
 
@@ -59,6 +68,27 @@ export const flows: Flow[] = [
         !log.some((l) => l.startsWith('launch') && l.includes('mailto:destek@vitrinpazar.example'))
       )
         fail(`not handed on: ${log.join(' | ')}`);
+    },
+  },
+  {
+    name: "the site's own javascript: link runs in its page; a javascript: about link does not",
+    before: {
+      document: sample('quiet', {
+        appsettings: { top_m_about_text: "javascript:document.body.textContent='ele geçirildi'" },
+      }),
+    },
+    async run(ctx) {
+      await atSite(ctx, 'Ana Sayfa');
+      await ctx.site.getByText('Bağlantılar').click();
+      await atSite(ctx, 'Bağlantılar');
+      await ctx.site.getByText('Betik bağlantısı (javascript:)').click();
+      await ctx.site.getByText('Betik bağlantısı çalıştı.').waitFor();
+      await ctx.app.getByRole('button', { name: 'Menü' }).click();
+      await ctx.app.getByRole('menuitem', { name: 'Hakkımızda' }).click();
+      await logged(ctx, 'console', 'Yalnızca http ve https adresleri yüklenir: javascript:');
+      await atSite(ctx, 'Bağlantılar');
+      const log = (await ctx.eventLog()).join(' | ');
+      if (log.includes('ERR_UNKNOWN_URL_SCHEME')) fail(`the site's own link was refused: ${log}`);
     },
   },
   {

@@ -1,33 +1,19 @@
 import { runInNewContext } from 'node:vm';
 
-import type { WebViewController } from '../platform/webview/types';
+import { originOf } from '../common/origin';
+import { URL_CLASSES, useUrlClass } from '../common/testing/urlClasses';
+import { FakeWebViewController } from '../platform/webview/fake';
+import { scriptText } from '../platform/webview/types';
 import { createFakeServices, type FakeServices } from '../platform/testing/fakeServices';
-import { deferred } from '../testing/deferred';
-import { CHUNK_SIZE, FileChooser } from './FileChooser';
-import { FILE_INPUT_SCRIPT } from './fileInputScript';
-import { isTrustedSender, originOf, parseFileRequest, type Delivery } from './protocol';
+import { CHUNK_BYTES, FileChooser, MAX_UPLOAD_BYTES } from './FileChooser';
+import { parseFileRequest, type Delivery } from './protocol';
 
-const SITE = 'https://magaza.example';
-
-class RecordingController implements WebViewController {
-  readonly scripts: string[] = [];
-  readonly startupScripts: string[] = [];
-  setEvents() {}
-  loadRequest() {}
-  reload() {}
-  currentUrl = () => `${SITE}/`;
-  canGoBack = async () => false;
-  goBack() {}
-  runScript(script: string) {
-    this.scripts.push(script);
-  }
-  addStartupScript(script: string) {
-    this.startupScripts.push(script);
-  }
-}
+const SITE = 'https://magaza.example/';
+/** The first secret of the fake random source, which each chooser asks for once. */
+const SECRET = 's1'.padEnd(32, '0');
 
 /** What a page of the given origin's receiver is handed by the scripts. */
-function received(scripts: string[], pageOrigin = SITE) {
+function received(scripts: string[], pageOrigin = originOf(SITE)) {
   const deliveries: [string, Delivery][] = [];
   const window = {
     __vitrinFileChooser: { receive: (id: string, d: Delivery) => deliveries.push([id, d]) },
@@ -38,7 +24,7 @@ function received(scripts: string[], pageOrigin = SITE) {
 
 function setup(site: string | null = SITE) {
   const services: FakeServices = createFakeServices();
-  const controller = new RecordingController();
+  const controller = new FakeWebViewController();
   const chooser = new FileChooser(services, controller, () => site ?? undefined);
   return { services, controller, chooser };
 }
@@ -46,6 +32,7 @@ function setup(site: string | null = SITE) {
 const request = (extra: object = {}) =>
   JSON.stringify({
     type: 'vitrin-file-request',
+    secret: SECRET,
     id: 'f1-ab',
     accept: ['image/*'],
     multiple: false,
@@ -55,21 +42,43 @@ const request = (extra: object = {}) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FileChooser', () => {
-  it('registers the page script before content', async () => {
-    const { chooser, controller } = setup();
-    await chooser.initFilePicker();
-    expect(controller.startupScripts).toEqual([FILE_INPUT_SCRIPT]);
+  it('registers a page script that takes over upload fields on the site only', async () => {
+    let site: string | undefined;
+    const services = createFakeServices();
+    const controller = new FakeWebViewController();
+    await new FileChooser(services, controller, () => site).initFilePicker();
+    const [script] = controller.startupScripts;
+
+    /** Whether the script, as the next load would get it, defines the receiver on that page. */
+    const takesOver = (pageOrigin: string) => {
+      const window = { addEventListener() {} } as Record<string, unknown>;
+      runInNewContext(scriptText(script!), { window, location: { origin: pageOrigin } });
+      return '__vitrinFileChooser' in window;
+    };
+    expect(takesOver('https://magaza.example')).toBe(false); // no site configured yet
+    site = SITE;
+    expect(scriptText(script!)).toContain(SECRET);
+    expect(takesOver('https://magaza.example')).toBe(true);
+    expect(takesOver('https://www.magaza.example')).toBe(true);
+    expect(takesOver('https://reklam.example')).toBe(false);
   });
 
-  it('answers a request of the site with the photo, in chunks', async () => {
+  it('reads a picked file in chunks and sends each on its own', async () => {
     const { chooser, controller, services } = setup();
     services.media.photo = { path: '/cache/foto 1.jpg', mimeType: 'image/jpeg' };
-    const content = Buffer.alloc(CHUNK_SIZE, 7).toString('base64'); // longer than one chunk
-    services.media.contents['file:///cache/foto%201.jpg'] = content;
+    const address = 'file:///cache/foto%201.jpg';
+    const content = Buffer.alloc(CHUNK_BYTES + 10);
+    content.forEach((_, i) => (content[i] = i % 251));
+    services.media.contents[address] = content.toString('base64');
 
-    expect(chooser.handleMessage(request(), `${SITE}/urun/12?x=1`)).toBe(true);
+    expect(chooser.handleMessage(request(), `${SITE}urun/12?x=1`)).toBe(true);
     await settle();
 
+    expect(services.media.calls).toEqual([
+      'photo',
+      `read ${address} 0+${CHUNK_BYTES}`,
+      `read ${address} ${CHUNK_BYTES}+${CHUNK_BYTES}`,
+    ]);
     const deliveries = received(controller.scripts);
     expect(deliveries.map(([id, d]) => `${id} ${d.op}`)).toEqual([
       'f1-ab file',
@@ -78,9 +87,70 @@ describe('FileChooser', () => {
       'f1-ab done',
     ]);
     expect(deliveries[0]?.[1]).toEqual({ op: 'file', name: 'foto 1.jpg', type: 'image/jpeg' });
-    const data = deliveries.flatMap(([, d]) => (d.op === 'chunk' ? [d.data] : []));
-    expect(data.every((chunk) => chunk.length % 4 === 0)).toBe(true);
-    expect(data.join('')).toBe(content);
+    const parts = deliveries.flatMap(([, d]) => (d.op === 'chunk' ? [d.data] : []));
+    expect(Buffer.concat(parts.map((p) => Buffer.from(p, 'base64')))).toEqual(content);
+  });
+
+  it('leaves out a file over 100 MB without reading it, and sends the others', async () => {
+    const { chooser, controller, services } = setup();
+    services.media.files = [{ path: '/c/film.mp4' }, { path: '/c/not.txt' }];
+    services.media.contents['file:///c/film.mp4'] = 'AAAA';
+    services.media.sizes['file:///c/film.mp4'] = MAX_UPLOAD_BYTES + 1;
+    services.media.contents['file:///c/not.txt'] = 'aGk=';
+
+    chooser.handleMessage(request({ accept: [], multiple: true }), SITE);
+    await settle();
+
+    expect(services.media.calls).toEqual([
+      'files multiple',
+      `read file:///c/not.txt 0+${CHUNK_BYTES}`,
+    ]);
+    expect(received(controller.scripts).map(([, d]) => d)).toEqual([
+      { op: 'file', name: 'not.txt', type: 'text/plain' },
+      { op: 'chunk', data: 'aGk=' },
+      { op: 'done' },
+    ]);
+    expect(services.log.lines).toEqual([
+      `Dosya 100 MB'tan büyük, gönderilmedi: film.mp4 (${MAX_UPLOAD_BYTES + 1} bayt)`,
+    ]);
+  });
+
+  it('lets another field choose while a file is still being sent', async () => {
+    const { chooser, services } = setup();
+    services.media.photo = { path: '/c/p.jpg' };
+    services.media.contents['file:///c/p.jpg'] = 'aGk=';
+    let finishRead!: () => void;
+    const reading = new Promise<void>((resolve) => (finishRead = resolve));
+    const read = services.media.readBase64.bind(services.media);
+    services.media.readBase64 = async (...args) => {
+      await reading;
+      return read(...args);
+    };
+    chooser.handleMessage(request({ id: 'first' }), SITE);
+    await settle();
+    chooser.handleMessage(request({ id: 'second' }), SITE);
+    await settle();
+    expect(services.media.calls).toEqual(['photo', 'photo']);
+    finishRead();
+  });
+
+  it('drops a file whose read fails half-way', async () => {
+    const { chooser, controller, services } = setup();
+    services.media.photo = { path: '/c/p.jpg' };
+    services.media.contents['file:///c/p.jpg'] = Buffer.alloc(CHUNK_BYTES + 1).toString('base64');
+    const read = services.media.readBase64.bind(services.media);
+    services.media.readBase64 = async (address, position, length) => {
+      if (position > 0) throw new Error('card removed');
+      return read(address, position, length);
+    };
+    chooser.handleMessage(request(), SITE);
+    await settle();
+    expect(received(controller.scripts).map(([, d]) => d.op)).toEqual([
+      'file',
+      'chunk',
+      'skip',
+      'done',
+    ]);
   });
 
   it.each([
@@ -88,35 +158,68 @@ describe('FileChooser', () => {
     ['a look-alike host', 'https://magaza.example.evil.net/'],
     ['a subdomain', 'https://hesap.magaza.example/'],
     ['plain http', 'http://magaza.example/'],
-    ['an opaque frame', 'null'],
-  ])('ignores a request from %s', async (_, sender) => {
+  ])('refuses a request from %s and releases its field', async (_, sender) => {
     const { chooser, controller, services } = setup();
     expect(chooser.handleMessage(request(), sender)).toBe(true);
+    await settle();
+    expect(services.media.calls).toEqual([]);
+    expect(received(controller.scripts, originOf(sender))).toEqual([['f1-ab', { op: 'done' }]]);
+    expect(services.log.lines).toEqual([`Dosya isteği reddedildi: ${sender}`]);
+  });
+
+  it.each([
+    ['a wrong secret', request({ secret: 'f'.repeat(32) }), SITE],
+    ['no secret', request({ secret: undefined }), SITE],
+    ['an opaque frame', request(), 'null'],
+  ])('ignores a request with %s', async (_, data, sender) => {
+    const { chooser, controller, services } = setup();
+    expect(chooser.handleMessage(data, sender)).toBe(true);
     await settle();
     expect(services.media.calls).toEqual([]);
     expect(controller.scripts).toEqual([]);
     expect(services.log.lines).toEqual([`Dosya isteği yok sayıldı: ${sender}`]);
   });
 
-  it.each([['its "www." host', 'https://www.magaza.example/giris']])(
-    'answers the site after a redirect to %s, to that page',
-    async (_, sender) => {
-      const { chooser, controller, services } = setup();
+  it.each([null, undefined, 42, { type: 'vitrin-file-request' }])(
+    'leaves a message that is not text, %j, to others without a throw',
+    (data) => {
+      const { chooser, controller } = setup();
+      expect(chooser.handleMessage(data, SITE)).toBe(false);
+      expect(controller.scripts).toEqual([]);
+    },
+  );
+
+  describe.each(URL_CLASSES)('a site on an internationalised domain, under %s', (_, cls) => {
+    useUrlClass(cls);
+    it('is answered at the address the web view reports', async () => {
+      const { chooser, controller, services } = setup('https://alışveriş.com/');
       services.media.photo = { path: '/c/p.jpg' };
       services.media.contents['file:///c/p.jpg'] = 'aGk=';
-      chooser.handleMessage(request(), sender);
+      chooser.handleMessage(request(), 'https://xn--alveri-q9a28ae.com/sepet');
       await settle();
-      expect(received(controller.scripts, new URL(sender).origin).map(([, d]) => d.op)).toEqual([
+      const page = 'https://xn--alveri-q9a28ae.com';
+      expect(received(controller.scripts, page).map(([, d]) => d.op)).toEqual([
         'file',
         'chunk',
         'done',
       ]);
-    },
-  );
+    });
+  });
 
-  it('ignores every request while no site is configured', async () => {
+  it('answers the site after a redirect to its "www." host, to that page', async () => {
+    const { chooser, controller, services } = setup();
+    services.media.photo = { path: '/c/p.jpg' };
+    services.media.contents['file:///c/p.jpg'] = 'aGk=';
+    chooser.handleMessage(request(), 'https://www.magaza.example/giris');
+    await settle();
+    expect(received(controller.scripts, 'https://www.magaza.example').map(([, d]) => d.op)).toEqual(
+      ['file', 'chunk', 'done'],
+    );
+  });
+
+  it('refuses every request while no site is configured', async () => {
     const { chooser, services } = setup(null);
-    chooser.handleMessage(request(), `${SITE}/`);
+    chooser.handleMessage(request(), SITE);
     await settle();
     expect(services.media.calls).toEqual([]);
   });
@@ -131,9 +234,10 @@ describe('FileChooser', () => {
 
   it('answers nothing to a second field while the first is choosing, and skips unreadable files', async () => {
     const { chooser, controller, services } = setup();
-    const picking = deferred();
+    let finishPicking!: () => void;
+    const picked = new Promise<void>((resolve) => (finishPicking = resolve));
     services.media.pickFiles = async () => {
-      await picking.promise;
+      await picked;
       return [{ path: '/c/gone.pdf' }, { path: '/c/ok.txt' }];
     };
     services.media.contents['file:///c/ok.txt'] = 'aGk=';
@@ -143,7 +247,7 @@ describe('FileChooser', () => {
     await settle();
     expect(received(controller.scripts)).toEqual([['second', { op: 'done' }]]);
 
-    picking.resolve();
+    finishPicking();
     await settle();
     expect(received(controller.scripts).slice(1)).toEqual([
       ['first', { op: 'file', name: 'ok.txt', type: 'text/plain' }],
@@ -166,8 +270,10 @@ describe('FileChooser', () => {
 });
 
 describe('file requests', () => {
+  const parsed = { id: 'f1-ab', accept: ['image/*'], multiple: false, secret: SECRET };
   it.each([
-    [request(), { id: 'f1-ab', accept: ['image/*'], multiple: false }],
+    [request(), parsed],
+    [request({ secret: 1 }), 'invalid'],
     [request({ multiple: 'yes' }), 'invalid'],
     [request({ accept: 'image/*' }), 'invalid'],
     [request({ accept: [1] }), 'invalid'],
@@ -176,31 +282,9 @@ describe('file requests', () => {
     [request({ pad: 'x'.repeat(9000) }), 'invalid'],
     ['x'.repeat(9000), 'other'],
     ['null', 'other'],
+    [null, 'other'],
     ['{"type":"vitrin-other"}', 'other'],
-  ])('%#: %s', (data, parsed) => {
-    expect(parseFileRequest(data)).toEqual(parsed);
-  });
-
-  it.each([
-    ['https://Magaza.Example:443/a', 'https://magaza.example'],
-    ['http://127.0.0.1:8787/site/', 'http://127.0.0.1:8787'],
-    ['https://user:pw@magaza.example/', 'https://magaza.example'],
-    ['https://[::1]:8443/x', 'https://[::1]:8443'],
-    ['https://magaza.example', 'https://magaza.example'],
-    ['file:///data/x.html', undefined],
-    ['javascript:alert(1)', undefined],
-    ['null', undefined],
-  ])('origin of %s is %s', (url, origin) => {
-    expect(originOf(url)).toBe(origin);
-  });
-
-  it('trusts only the configured site', () => {
-    expect(isTrustedSender('https://magaza.example/a', 'https://magaza.example')).toBe(true);
-    expect(isTrustedSender('https://evil.example/a', 'https://magaza.example')).toBe(false);
-    expect(isTrustedSender('https://magaza.example/a', undefined)).toBe(false);
-    expect(isTrustedSender('https://magaza.example/', 'http://magaza.example')).toBe(true);
-    expect(isTrustedSender('https://magaza.example/', 'https://www.magaza.example')).toBe(true);
-    expect(isTrustedSender('https://evilmagaza.example/', 'https://magaza.example')).toBe(false);
-    expect(isTrustedSender('https://magaza.example:8443/', 'https://magaza.example')).toBe(false);
+  ])('%#: %s', (data, result) => {
+    expect(parseFileRequest(data)).toEqual(result);
   });
 });

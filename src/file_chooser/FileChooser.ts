@@ -1,35 +1,37 @@
+import { isTrustedSender, originOf, trustedOrigins } from '../common/origin';
 import type { Services } from '../platform/services';
 import type { WebViewController } from '../platform/webview/types';
 import { chooseFiles, type ChosenFile, type FileSelectorParams } from './chooser';
-import { FILE_INPUT_SCRIPT } from './fileInputScript';
+import { fileInputScript } from './fileInputScript';
 import { requestPermissionsOnFirstLaunch as runFirstLaunch } from './firstLaunch';
-import {
-  base64Chunks,
-  deliveryScript,
-  type Delivery,
-  type FileRequest,
-  isTrustedSender,
-  originOf,
-  parseFileRequest,
-} from './protocol';
+import { deliveryScript, type Delivery, type FileRequest, parseFileRequest } from './protocol';
 
-/** Base64 characters per script call: a 10-second video takes a few dozen calls. */
-export const CHUNK_SIZE = 256 * 1024;
+/** Bytes per read and per script call (256 KiB of base64): never a whole file in memory. */
+export const CHUNK_BYTES = 192 * 1024;
+/** Larger files are left out of the answer. */
+export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
 
 /** Upload fields of the site, answered by the camera or the file picker. */
 export class FileChooser {
   private busy = false;
+  /** Known to the page script and the app only; a message without it is not the script's. */
+  private readonly secret: string;
 
   constructor(
     private readonly services: Services,
     private readonly controller: WebViewController,
-    /** The configured site's origin; requests from other frames are ignored. */
-    private readonly siteOrigin: () => string | undefined,
-  ) {}
+    /** The configured site's address; only its origins are answered. */
+    private readonly siteUrl: () => string | undefined,
+  ) {
+    this.secret = services.random.secret(16);
+  }
 
   /** Registers the chooser as the web view's file-selector hook. */
   async initFilePicker(): Promise<void> {
-    this.controller.addStartupScript(FILE_INPUT_SCRIPT);
+    // Built for each load: the site is known only once the configuration has arrived.
+    this.controller.addStartupScript(() =>
+      fileInputScript(trustedOrigins(this.siteUrl()), this.secret),
+    );
   }
 
   /** The files for an upload field's request, as file:// addresses; empty when nothing was chosen. */
@@ -38,21 +40,29 @@ export class FileChooser {
   }
 
   /** A message from a page; true when it was the chooser's. */
-  handleMessage(data: string, senderUrl: string): boolean {
+  handleMessage(data: unknown, senderUrl: string): boolean {
     const request = parseFileRequest(data);
     if (request === 'other') return false;
     const { log } = this.services;
-    if (request === 'invalid') {
-      log.log('Dosya isteği geçersiz, yok sayıldı');
+    if (request === 'invalid' || request.secret !== this.secret) {
+      log.log(`Dosya isteği yok sayıldı: ${senderUrl}`);
       return true;
     }
     // Files go back to the page that asked, should the site have redirected to a sibling origin.
     const origin = originOf(senderUrl);
-    if (!origin || !isTrustedSender(senderUrl, this.siteOrigin())) {
+    if (!origin) {
       log.log(`Dosya isteği yok sayıldı: ${senderUrl}`);
       return true;
     }
-    this.answer(origin, request).catch((error: unknown) =>
+    const send = (delivery: Delivery) =>
+      this.controller.runScript(deliveryScript(origin, request.id, delivery));
+    if (!isTrustedSender(senderUrl, this.siteUrl())) {
+      // Answered empty, so the field is released rather than left waiting.
+      log.log(`Dosya isteği reddedildi: ${senderUrl}`);
+      send({ op: 'done' });
+      return true;
+    }
+    this.answer(request, send).catch((error: unknown) =>
       log.log(`Dosya gönderilemedi: ${String(error)}`),
     );
     return true;
@@ -62,34 +72,53 @@ export class FileChooser {
     return chooseFiles(this.services.media, this.services.log, params);
   }
 
-  private async answer(origin: string, request: FileRequest): Promise<void> {
-    const send = (delivery: Delivery) =>
-      this.controller.runScript(deliveryScript(origin, request.id, delivery));
+  private async answer(request: FileRequest, send: (d: Delivery) => void): Promise<void> {
     // A second field tapped while the camera or picker is open gets nothing, not a second chooser.
     if (this.busy) {
       send({ op: 'done' });
       return;
     }
     this.busy = true;
+    let files: ChosenFile[];
     try {
-      const files = await this.choose({
+      files = await this.choose({
         acceptTypes: request.accept,
         mode: request.multiple ? 'openMultiple' : 'open',
       });
-      for (const file of files) {
-        let base64: string;
-        try {
-          base64 = await this.services.media.readBase64(file.address);
-        } catch (error) {
-          this.services.log.log(`Dosya okunamadı: ${file.name}: ${String(error)}`);
-          continue;
-        }
-        send({ op: 'file', name: file.name, type: file.mimeType });
-        for (const data of base64Chunks(base64, CHUNK_SIZE)) send({ op: 'chunk', data });
-      }
     } finally {
       this.busy = false;
+    }
+    try {
+      for (const file of files) await this.sendFile(file, send);
+    } finally {
       send({ op: 'done' });
+    }
+  }
+
+  private async sendFile(file: ChosenFile, send: (d: Delivery) => void): Promise<void> {
+    const { media, log } = this.services;
+    let size: number;
+    try {
+      size = await media.fileSize(file.address);
+    } catch (error) {
+      log.log(`Dosya okunamadı: ${file.name}: ${String(error)}`);
+      return;
+    }
+    if (size > MAX_UPLOAD_BYTES) {
+      log.log(`Dosya 100 MB'tan büyük, gönderilmedi: ${file.name} (${size} bayt)`);
+      return;
+    }
+    send({ op: 'file', name: file.name, type: file.mimeType });
+    for (let position = 0; position < size; position += CHUNK_BYTES) {
+      let data: string;
+      try {
+        data = await media.readBase64(file.address, position, CHUNK_BYTES);
+      } catch (error) {
+        log.log(`Dosya okunamadı: ${file.name}: ${String(error)}`);
+        send({ op: 'skip' });
+        return;
+      }
+      send({ op: 'chunk', data });
     }
   }
 }

@@ -6,10 +6,9 @@ import type { AddressInfo } from 'node:net';
 
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
-import type { WebViewController } from '../platform/webview/types';
+import { scriptText, type StartupScript, type WebViewController } from '../platform/webview/types';
 import { createFakeServices, type FakeServices } from '../platform/testing/fakeServices';
 import { FileChooser } from './FileChooser';
-import { FILE_INPUT_SCRIPT } from './fileInputScript';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -67,19 +66,21 @@ afterAll(async () => {
 function appFor(frame: () => Frame) {
   const services: FakeServices = createFakeServices();
   const running: Promise<unknown>[] = [];
+  const startupScripts: StartupScript[] = [];
   const controller = {
     runScript: (script: string) => void running.push(frame().evaluate(script)),
-    addStartupScript: () => {},
+    addStartupScript: (script: StartupScript) => startupScripts.push(script),
   } as unknown as WebViewController;
-  const chooser = new FileChooser(services, controller, () => origin);
+  const chooser = new FileChooser(services, controller, () => `${origin}/site`);
+  void chooser.initFilePicker();
   const answered = async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await Promise.all(running);
   };
-  return { services, chooser, answered };
+  return { services, chooser, answered, script: scriptText(startupScripts[0]!) };
 }
 
-async function sitePage(): Promise<Page> {
+async function sitePage(script: string, at = origin): Promise<Page> {
   const page = await browser!.newPage();
   await page.addInitScript(() => {
     const posted: string[] = [];
@@ -88,8 +89,8 @@ async function sitePage(): Promise<Page> {
       ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
     });
   });
-  await page.addInitScript(FILE_INPUT_SCRIPT);
-  await page.goto(`${origin}/site`);
+  await page.addInitScript(script);
+  await page.goto(`${at}/site`);
   return page;
 }
 
@@ -143,10 +144,11 @@ describe('upload fields in Chromium', () => {
       events: ['picker cancel'],
     },
   ])('$how asks the app and gets its files', async ({ tap, id, request, files, events }) => {
-    const page = await sitePage();
+    let page!: Page;
+    const { services, chooser, answered, script } = appFor(() => page.mainFrame());
+    page = await sitePage(script);
     const nativeChooser = jest.fn();
     page.on('filechooser', nativeChooser);
-    const { services, chooser, answered } = appFor(() => page.mainFrame());
     services.media.photo = photo;
     services.media.files = request.multiple
       ? [txt, { path: '/cache/b.txt' }]
@@ -169,13 +171,24 @@ describe('upload fields in Chromium', () => {
     await page.close();
   });
 
+  onlyWithChromium('leaves the fields of another origin to the web view', async () => {
+    const { script } = appFor(() => page.mainFrame());
+    const elsewhere = origin.replace('127.0.0.1', 'localhost');
+    const page = await sitePage(script, elsewhere);
+    const nativeChooser = page.waitForEvent('filechooser', { timeout: 5000 });
+    await page.click('#photo');
+    expect((await nativeChooser).element()).toBeTruthy();
+    expect(await page.evaluate(() => (window as unknown as Posted).posted)).toEqual([]);
+    await page.close();
+  });
+
   onlyWithChromium('works in a frame of the preview, through the parent window', async () => {
     const page = await browser!.newPage();
-    await page.addInitScript(FILE_INPUT_SCRIPT);
-    await page.goto(`${origin}/app`);
     const site = () => page.frame({ url: `${origin}/site` })!;
+    const { services, chooser, answered, script } = appFor(site);
+    await page.addInitScript(script);
+    await page.goto(`${origin}/app`);
     await site().waitForFunction(() => document.readyState === 'complete');
-    const { services, chooser, answered } = appFor(site);
     services.media.photo = photo;
     Object.assign(services.media.contents, contents);
 

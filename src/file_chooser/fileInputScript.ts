@@ -1,48 +1,37 @@
+import { BRIDGE_HELPERS, literal } from '../common/pageScript';
 import { FILE_REQUEST_TYPE, RECEIVER } from './protocol';
 
-// Runs in the site's pages before their own scripts. The web view's own chooser never opens:
-// every way a file input opens (a tap on it or its label, click(), showPicker()) becomes a
-// request to the app, whose answer arrives through the receiver as base64 chunks.
+// Runs in every main-frame page before its own scripts, and acts only on the site's origins:
+// there every way a file input opens (a tap on it or its label, click(), showPicker()) becomes
+// a request to the app, whose answer arrives through the receiver as base64 chunks. Other
+// pages keep the web view's own chooser. Each request carries the page secret, which frames
+// never see (the script does not run in them), though they can post to the app too.
 // Plain ES5 in a string: it is injected as source text, not bundled.
-export const FILE_INPUT_SCRIPT = `(function () {
+export function fileInputScript(trustedOrigins: readonly string[], secret: string): string {
+  return `(function () {
+  if (${literal(trustedOrigins)}.indexOf(location.origin) < 0) return;
   if (window.${RECEIVER}) return;
+  var secret = ${literal(secret)};
   var pending = {};
-  var counter = 0;
-
-  function post(message) {
-    var text = JSON.stringify(message);
-    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-      window.ReactNativeWebView.postMessage(text);
-    } else if (window.parent && window.parent !== window) {
-      window.parent.postMessage(text, '*');
-    }
-  }
-
-  function newId() {
-    var random = '';
-    if (window.crypto && window.crypto.getRandomValues) {
-      var bytes = window.crypto.getRandomValues(new Uint8Array(12));
-      for (var i = 0; i < bytes.length; i++) random += ('0' + bytes[i].toString(16)).slice(-2);
-    } else {
-      random = Math.random().toString(36).slice(2);
-    }
-    counter += 1;
-    return 'f' + counter + '-' + random;
-  }
-
+${BRIDGE_HELPERS}
   function isFileInput(node) {
     return !!node && node.tagName === 'INPUT' && String(node.type).toLowerCase() === 'file';
   }
 
   function open(input) {
     if (input.disabled) return;
-    var id = newId();
+    var id = newId('f');
     pending[id] = { input: input, files: [] };
     var accept = String(input.accept || '')
       .split(',')
       .map(function (t) { return t.trim(); })
       .filter(function (t) { return t.length > 0; });
-    post({ type: '${FILE_REQUEST_TYPE}', id: id, accept: accept, multiple: !!input.multiple });
+    post({
+      type: '${FILE_REQUEST_TYPE}',
+      id: id,
+      accept: accept,
+      multiple: !!input.multiple
+    });
   }
 
   // A tap on the input, on its label (which clicks the input) and input.click() all arrive here.
@@ -102,6 +91,8 @@ export const FILE_INPUT_SCRIPT = `(function () {
         } else if (delivery.op === 'chunk') {
           var current = request.files[request.files.length - 1];
           if (current) current.parts.push(decode(String(delivery.data)));
+        } else if (delivery.op === 'skip') {
+          request.files.pop();
         } else if (delivery.op === 'done') {
           delete pending[id];
           finish(request);
@@ -111,3 +102,4 @@ export const FILE_INPUT_SCRIPT = `(function () {
   });
 })();
 true;`;
+}

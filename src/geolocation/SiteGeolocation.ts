@@ -1,4 +1,4 @@
-import { isTrustedSender, originOf } from '../file_chooser/protocol';
+import { isTrustedSender, originOf } from '../common/origin';
 import type { LogService } from '../platform/log/types';
 import type { PermissionsService } from '../platform/permissions/types';
 import type { PreferenceStore } from '../platform/preferences/types';
@@ -20,14 +20,14 @@ export class SiteGeolocation {
   constructor(
     private readonly services: SiteGeolocationServices,
     private readonly controller: WebViewController,
-    private readonly siteOrigin: () => string | undefined,
+    private readonly siteUrl: () => string | undefined,
     /** Settles when the first-launch requests are over: one permission question at a time. */
     private readonly firstLaunch: () => Promise<void>,
   ) {}
 
   init(): void {
     this.controller.addStartupScript(GEOLOCATION_SCRIPT);
-    this.controller.setGeolocationPages?.((url) => isTrustedSender(url, this.siteOrigin()));
+    this.controller.setGeolocationPages?.((url) => isTrustedSender(url, this.siteUrl()));
   }
 
   /** A message from a page; true when it was a location request. */
@@ -51,7 +51,7 @@ export class SiteGeolocation {
 
   private async decide(senderUrl: string): Promise<boolean> {
     // A foreign page is refused without waiting for anything.
-    if (geolocationDecision('granted', senderUrl, this.siteOrigin()) === 'refuse') return false;
+    if (geolocationDecision('granted', senderUrl, this.siteUrl()) === 'refuse') return false;
     await this.firstLaunch();
     const { permissions, preferences } = this.services;
     const state = locationPermissionState(
@@ -59,7 +59,7 @@ export class SiteGeolocation {
       (await preferences.get('isFirstLaunch')) === false,
       this.askedThisRun,
     );
-    switch (geolocationDecision(state, senderUrl, this.siteOrigin())) {
+    switch (geolocationDecision(state, senderUrl, this.siteUrl())) {
       case 'allow':
         return true;
       case 'refuse':

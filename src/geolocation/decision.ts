@@ -1,4 +1,4 @@
-import { isTrustedSender } from '../file_chooser/protocol';
+import { isTrustedSender } from '../common/origin';
 
 /** The app's location permission as the site's request meets it. */
 export type LocationPermissionState = 'granted' | 'notAsked' | 'refused';
@@ -12,9 +12,9 @@ export type GeolocationDecision = 'allow' | 'ask' | 'refuse';
 export function geolocationDecision(
   state: LocationPermissionState,
   senderUrl: string,
-  siteOrigin: string | undefined,
+  siteUrl: string | undefined,
 ): GeolocationDecision {
-  if (!isTrustedSender(senderUrl, siteOrigin)) return 'refuse';
+  if (!isTrustedSender(senderUrl, siteUrl)) return 'refuse';
   switch (state) {
     case 'granted':
       return 'allow';

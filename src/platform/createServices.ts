@@ -4,6 +4,7 @@ import { app } from './app/adapter';
 import { clipboardAdapter } from './clipboard/adapter';
 import { clock } from './clock/adapter';
 import { cookiesAdapter } from './cookies/adapter';
+import { downloadsAdapter } from './downloads/adapter';
 import { firebase } from './firebase/adapter';
 import { frames } from './frames/adapter';
 import { http } from './http/adapter';
@@ -19,7 +20,9 @@ import { networkConnectivity, networkReachability } from './network/adapter';
 import { notificationsService } from './notifications/adapter';
 import { permissionsAdapter } from './permissions/adapter';
 import { asyncStoragePreferences } from './preferences/adapter';
+import { random } from './random/adapter';
 import type { Services } from './services';
+import { shareAdapter } from './share/adapter';
 import { webview } from './webview/adapter';
 
 /** The production services of the running platform. */
@@ -48,5 +51,8 @@ export function createServices(): Services {
     webview,
     lottie: PackagedLottie,
     image: ProgressImageView,
+    random,
+    share: shareAdapter,
+    downloads: downloadsAdapter,
   };
 }

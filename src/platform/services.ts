@@ -4,6 +4,7 @@ import type { AppLifecycle } from './app/types';
 import type { ClipboardService } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { CookieService } from './cookies/types';
+import type { DownloadStore } from './downloads/types';
 import type { FirebaseCore } from './firebase/types';
 import type { FrameScheduler } from './frames/types';
 import type { HttpService } from './http/types';
@@ -19,6 +20,8 @@ import type { ConnectivityEvents, ReachabilityService } from './network/types';
 import type { LocalNotifications } from './notifications/types';
 import type { PermissionsService } from './permissions/types';
 import type { PreferenceStore } from './preferences/types';
+import type { RandomSource } from './random/types';
+import type { ShareService } from './share/types';
 import type { WebViewPlatform } from './webview/types';
 
 /** Every platform facility the app uses, handed in from the entry point or a test. */
@@ -46,4 +49,7 @@ export interface Services {
   webview: WebViewPlatform;
   lottie: LottiePlayer;
   image: ProgressImage;
+  random: RandomSource;
+  share: ShareService;
+  downloads: DownloadStore;
 }

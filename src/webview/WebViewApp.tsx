@@ -191,7 +191,7 @@ const Content = memo(function Content({ model }: ScreenProps) {
       testID="content"
       style={[styles.content, { top: c.showTopBar ? 0 : TOP_INSET_WITHOUT_APP_BAR }]}
     >
-      <WebView controller={model.controller} />
+      <WebView controller={model.webViewController} />
       {/* Covers the page, which stays mounted so its load goes on. */}
       {!c.showTopBar && c.isLoading && (
         <View style={styles.cover}>

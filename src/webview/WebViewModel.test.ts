@@ -187,6 +187,12 @@ describe('applying the document', () => {
       /^Error: Invalid URL/,
     ],
     [
+      'a data: site address is not loaded in place of the site',
+      doc((d) => (d.appsettings[0]!.site_link = 'data:text/html,<h1>Pazar</h1>')),
+      { siteStatus: 'failed' },
+      /^Error: Yalnızca http ve https adresleri yüklenir: data:text\/html/,
+    ],
+    [
       'no document',
       async () => undefined,
       { isLoading: true, siteStatus: 'failed', isConfigLoaded: false },

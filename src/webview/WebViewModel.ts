@@ -8,11 +8,13 @@ import {
   parseFullScreenChange,
 } from '../fullscreen/fullScreen';
 import { SiteGeolocation } from '../geolocation/SiteGeolocation';
+import type { PageActions } from '../page_actions/PageActions';
 import type { Services } from '../platform/services';
 import type { NavigationDecision, WebViewController } from '../platform/webview/types';
 import type { FirebaseApi } from '../push/FirebaseApi';
-import type { ScreenContext } from '../shell/context';
+import { isMounted, type ScreenContext } from '../shell/context';
 import type { VerilerService } from '../veriler/VerilerService';
+import { DocumentLoads } from './loadRule';
 import { errorText, launchURLInApp, routeNavigation } from './routing';
 import {
   afterFetchWork,
@@ -40,21 +42,19 @@ export interface WebViewParts {
   fileChooser(
     services: Services,
     controller: WebViewController,
-    siteOrigin: () => string | undefined,
+    siteUrl: () => string | undefined,
   ): Port<FileChooser, 'initFilePicker' | 'handleMessage'>;
+  /** Share and page-made downloads; absent, the pages get neither. */
+  pageActions?(
+    services: Services,
+    controller: WebViewController,
+    siteUrl: () => string | undefined,
+    show: (text: string) => void,
+  ): Port<PageActions, 'init' | 'handleMessage'>;
   requestPermissionsOnFirstLaunch(services: Services): Promise<void>;
   checkAndShowModal(context: ScreenContext): Promise<void>;
   /** The hosts whose links open in the app; the build's list when absent. */
   appLinkHosts?: readonly string[];
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    const origin = new URL(url).origin;
-    return origin && origin !== 'null' ? origin : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -72,6 +72,9 @@ export class WebViewModel {
   readonly verilerService: Port<VerilerService, 'fetchVeriler'>;
   readonly firebaseApi: ReturnType<WebViewParts['firebaseApi']>;
   readonly googleAds: GoogleAds;
+  /** The web view's own controller, for its view. */
+  readonly webViewController: WebViewController;
+  /** The controller the screen's parts use: loads only what may load (`DocumentLoads`). */
   readonly controller: WebViewController;
   connectivityService: ReturnType<WebViewParts['connectivityService']> | undefined;
   private fileChooser: ReturnType<WebViewParts['fileChooser']> | undefined;
@@ -82,6 +85,7 @@ export class WebViewModel {
   private stopLinks: (() => void) | undefined;
   private fullScreen = false;
   private readonly appLinkHosts: readonly string[];
+  private pageActions: Port<PageActions, 'init' | 'handleMessage'> | undefined;
   /** Settles when the fetch of the start-up (or of the latest retry) and its continuation end. */
   settled: Promise<void> = Promise.resolve();
 
@@ -94,7 +98,11 @@ export class WebViewModel {
     this.firebaseApi = parts.firebaseApi(this.services);
     this.googleAds = parts.googleAds(this.services);
     // Created with the record so the first layout has it; its events are installed at start.
-    this.controller = this.services.webview.createController();
+    this.webViewController = this.services.webview.createController();
+    this.controller = new DocumentLoads(
+      this.webViewController,
+      (url) => void launchURLInApp(url, this.services),
+    );
     this.appLinkHosts = parts.appLinkHosts ?? listedAppLinkHosts();
   }
 
@@ -122,25 +130,38 @@ export class WebViewModel {
       onResourceError: () => this.onResourceError(),
       onNavigationRequest: (url) => this.onNavigationRequest(url),
       onMessage: (data, sender) =>
-        void (this.onPageMessage(data, sender) || this.fileChooser?.handleMessage(data, sender)),
+        void (
+          this.onPageMessage(data, sender) ||
+          this.fileChooser?.handleMessage(data, sender) ||
+          this.pageActions?.handleMessage(data, sender)
+        ),
     });
     // Android shows one permission request at a time and answers any other one at once as
     // refused, unseen: the first-launch requests wait until the notification question is over.
     this.firstLaunch = notificationQuestion
       .then(() => this.parts.requestPermissionsOnFirstLaunch(this.services))
       .catch(log);
-    const siteOrigin = () => originOf(this.current.siteLink);
-    this.fileChooser = this.parts.fileChooser(this.services, this.controller, siteOrigin);
+    const siteUrl = () => this.current.siteLink || undefined;
+    this.fileChooser = this.parts.fileChooser(this.services, this.controller, siteUrl);
     void this.fileChooser.initFilePicker().catch(log);
+    this.pageActions = this.parts.pageActions?.(this.services, this.controller, siteUrl, (text) =>
+      this.showMessage(text),
+    );
+    this.pageActions?.init();
     this.geolocation = new SiteGeolocation(
       this.services,
       this.controller,
-      siteOrigin,
+      siteUrl,
       () => this.firstLaunch,
     );
     this.geolocation.init();
     this.controller.addStartupScript(FULL_SCREEN_SCRIPT);
     this.stopLinks = this.services.incomingLinks.listen((url) => this.openLink(url));
+  }
+
+  private showMessage(text: string): void {
+    if (this.removed || !isMounted(this.context)) return;
+    this.context.app.messages.show(text, { ownerKey: this.context.routeKey, durationMs: 4000 });
   }
 
   /** Fetches the document, applies it and loads the site; errors are logged, never thrown. */

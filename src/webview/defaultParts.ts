@@ -2,6 +2,7 @@ import { GoogleAds } from '../ads/GoogleAds';
 import { configEndpoint } from '../config/endpoint';
 import { ConnectivityService } from '../connectivity/ConnectivityService';
 import { FileChooser, requestPermissionsOnFirstLaunch } from '../file_chooser/FileChooser';
+import { PageActions } from '../page_actions/PageActions';
 import { ModalManager } from '../popup_modal/ModalManager';
 import { FirebaseApi } from '../push/FirebaseApi';
 import { VerilerService } from '../veriler/VerilerService';
@@ -14,6 +15,7 @@ export const defaultParts: WebViewParts = {
   googleAds: (s) => new GoogleAds(s),
   connectivityService: (c) => new ConnectivityService(c),
   fileChooser: (s, c, origin) => new FileChooser(s, c, origin),
+  pageActions: (s, c, site, show) => new PageActions(s, c, site, show),
   requestPermissionsOnFirstLaunch: (s) => requestPermissionsOnFirstLaunch(s),
   checkAndShowModal: (c) => ModalManager.checkAndShowModal(c),
 };

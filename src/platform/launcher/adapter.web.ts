@@ -1,13 +1,12 @@
 import { emitPreviewEvent } from '../preview/bridge';
+import { isOpenableAddress } from './address';
 import type { UrlLauncher } from './types';
-
-const ABSOLUTE = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 // The preview has no other apps: a launch is written to its event log instead.
 export const launcherAdapter: UrlLauncher = {
-  canOpen: async (url) => ABSOLUTE.test(url),
+  canOpen: async (url) => isOpenableAddress(url),
   async open(url) {
-    if (!ABSOLUTE.test(url)) throw new Error(`No application can open ${url}`);
+    if (!isOpenableAddress(url)) throw new Error(`No application can open ${url}`);
     emitPreviewEvent('launch', url);
   },
 };

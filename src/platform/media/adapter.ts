@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
+import { EncodingType, getInfoAsync, readAsStringAsync } from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
 
 import { pathOfFileAddress } from './paths';
@@ -47,5 +47,12 @@ export const mediaAdapter: MediaService = {
     });
     return result.canceled ? [] : result.assets.map(picked);
   },
-  readBase64: (address) => readAsStringAsync(address, { encoding: EncodingType.Base64 }),
+  async fileSize(address) {
+    const info = await getInfoAsync(address);
+    if (!info.exists) throw new Error(`no file at ${address}`);
+    return info.size;
+  },
+  // A byte range at a time: a whole video as one base64 string does not fit in memory.
+  readBase64: (address, position, length) =>
+    readAsStringAsync(address, { encoding: EncodingType.Base64, position, length }),
 };

@@ -3,7 +3,7 @@ import { pathOfFileAddress } from './paths';
 import type { MediaService, PickedFile } from './types';
 
 // The browser has no file paths: each chosen or captured file gets a made-up one under
-// /preview/, kept here for readBase64.
+// /preview/, kept here for reading.
 const files = new Map<string, Blob>();
 let counter = 0;
 
@@ -39,6 +39,13 @@ function pick(multiple: boolean): Promise<File[]> {
   });
 }
 
+function kept(address: string): Blob {
+  const path = pathOfFileAddress(address);
+  const blob = path === undefined ? undefined : files.get(path);
+  if (!blob) throw new Error(`no file at ${address}`);
+  return blob;
+}
+
 function base64Of(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -59,10 +66,7 @@ export const mediaAdapter: MediaService = {
     emitPreviewEvent('picker', `files: ${chosen.map((f) => f.name).join(', ') || 'cancelled'}`);
     return chosen.map((f) => keep(f, f.name));
   },
-  async readBase64(address) {
-    const path = pathOfFileAddress(address);
-    const blob = path === undefined ? undefined : files.get(path);
-    if (!blob) throw new Error(`no file at ${address}`);
-    return base64Of(blob);
-  },
+  fileSize: async (address) => kept(address).size,
+  readBase64: (address, position, length) =>
+    base64Of(kept(address).slice(position, position + length)),
 };

@@ -7,7 +7,7 @@ function play<T>(value: Scripted<T>): T {
   return value;
 }
 
-/** Scripted camera and picker results, file contents by address; records every call. */
+/** Scripted camera and picker results, file contents (base64) by address; records every call. */
 export class FakeMedia implements MediaService {
   readonly calls: string[] = [];
   photo: Scripted<PickedFile | null> = null;
@@ -30,10 +30,23 @@ export class FakeMedia implements MediaService {
     return play(this.files);
   }
 
-  async readBase64(address: string): Promise<string> {
-    this.calls.push(`read ${address}`);
+  /** Sizes that differ from the contents, for files too large to hold in a test. */
+  sizes: Record<string, number> = {};
+
+  async fileSize(address: string): Promise<number> {
+    return this.sizes[address] ?? this.bytes(address).length;
+  }
+
+  async readBase64(address: string, position: number, length: number): Promise<string> {
+    this.calls.push(`read ${address} ${position}+${length}`);
+    return this.bytes(address)
+      .subarray(position, position + length)
+      .toString('base64');
+  }
+
+  private bytes(address: string): Buffer {
     const content = this.contents[address];
     if (content === undefined) throw new Error(`no file at ${address}`);
-    return content;
+    return Buffer.from(content, 'base64');
   }
 }

@@ -13,6 +13,8 @@ export interface MediaService {
   recordVideo(maxSeconds: number): Promise<PickedFile | null>;
   /** General file picker for any type; empty when cancelled. */
   pickFiles(multiple: boolean): Promise<PickedFile[]>;
-  /** Reads a local file, given by its file:// address, as base64. */
-  readBase64(address: string): Promise<string>;
+  /** The size in bytes of a local file, given by its file:// address. */
+  fileSize(address: string): Promise<number>;
+  /** Up to `length` bytes of a local file from byte `position` on, as base64. */
+  readBase64(address: string, position: number, length: number): Promise<string>;
 }

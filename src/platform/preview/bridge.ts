@@ -11,7 +11,9 @@ export type PreviewEventKind =
   | 'app'
   | 'permission'
   | 'clipboard'
-  | 'picker';
+  | 'picker'
+  | 'share'
+  | 'download';
 
 export interface PreviewEvent {
   kind: PreviewEventKind;

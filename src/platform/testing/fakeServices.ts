@@ -3,6 +3,7 @@
 import type { AnalyticsParams } from '../analytics/types';
 import { FakeClipboard } from '../clipboard/fake';
 import { FakeCookies } from '../cookies/fake';
+import { FakeDownloads } from '../downloads/fake';
 import { FakeFirebase } from '../firebase/fake';
 import type { FrameScheduler } from '../frames/types';
 import type { HttpResponse, HttpService } from '../http/types';
@@ -20,6 +21,8 @@ import { FakeNotifications } from '../notifications/fake';
 import { FakePreferences } from '../preferences/fake';
 import { FakeMedia } from '../media/fake';
 import { FakePermissions } from '../permissions/fake';
+import { FakeRandom } from '../random/fake';
+import { FakeShare } from '../share/fake';
 import { FakeWebViewPlatform } from '../webview/fake';
 import type { Services } from '../services';
 
@@ -136,6 +139,9 @@ export interface FakeServices extends Services {
   webview: FakeWebViewPlatform;
   permissions: FakePermissions;
   media: FakeMedia;
+  random: FakeRandom;
+  share: FakeShare;
+  downloads: FakeDownloads;
 }
 
 export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
@@ -165,6 +171,9 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     lottie: FakeLottie,
     image: images.Component,
     images,
+    random: new FakeRandom(),
+    share: new FakeShare(),
+    downloads: new FakeDownloads(),
     ...overrides,
   } as FakeServices;
 }

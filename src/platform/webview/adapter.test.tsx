@@ -1,45 +1,188 @@
-// The native web view adapter over react-native-webview's own JavaScript; only the native
-// module and view are the test renderer's.
-import { act, render } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
+// The native adapter on react-native-webview's own JavaScript; only the library's native
+// view and native module, which need a phone, are stood in for.
+import { act, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
-NativeModules.RNCWebViewModule = {
-  isFileUploadSupported: async () => true,
-  shouldStartLoadWithLockIdentifier: () => {},
-};
+import { webview } from './adapter';
+import type { NavigationDecision, WebViewEvents } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { webview } = require('./adapter') as typeof import('./adapter');
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const mockCommands: string[] = [];
+  const command =
+    (name: string) =>
+    (_view: unknown, ...args: unknown[]) =>
+      mockCommands.push([name, ...args].join(' '));
+  const names = ['goBack', 'goForward', 'reload', 'stopLoading', 'injectJavaScript', 'loadUrl'];
+  return {
+    __esModule: true,
+    default: 'RNCWebView',
+    Commands: Object.fromEntries(names.map((n) => [n, command(n)])),
+    mockCommands,
+  };
+});
 
-const SITE = 'https://magaza.example.com/';
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => true,
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));
 
-function shown() {
-  const controller = webview.createController();
-  controller.setGeolocationPages?.((url) => url.startsWith(SITE));
-  controller.loadRequest(SITE);
-  const view = render(<webview.View controller={controller} />);
-  const host = () =>
-    view.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'RNCWebView')[0]!;
-  const pageStarts = (url: string) =>
-    act(() =>
-      host().props.onLoadingStart({
-        nativeEvent: { url, loading: true, canGoBack: true, canGoForward: false, title: '' },
-      }),
-    );
-  return { host, pageStarts };
+const nativeModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule').default;
+const commands: string[] = jest.requireMock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+).mockCommands;
+
+const SITE = 'https://magaza.example/';
+
+/** The page events the screen would get, in order. */
+function recorder(decide: (url: string) => NavigationDecision = () => 'navigate') {
+  const seen: string[] = [];
+  const events: WebViewEvents = {
+    onPageStarted: (url) => seen.push(`started ${url}`),
+    onProgress: () => {},
+    onPageFinished: (url) => seen.push(`finished ${url}`),
+    onResourceError: (d) => seen.push(`error ${d}`),
+    onNavigationRequest: (url) => {
+      seen.push(`decide ${url}`);
+      return decide(url);
+    },
+    onMessage: (data, sender) => seen.push(`message ${data} from ${sender}`),
+  };
+  return { seen, events };
 }
 
+function mount(decide?: (url: string) => NavigationDecision) {
+  const controller = webview.createController();
+  const { seen, events } = recorder(decide);
+  controller.setEvents(events);
+  render(<webview.View controller={controller} />, { createNodeMock: () => ({}) });
+  act(() => controller.loadRequest(SITE));
+  commands.length = 0;
+  nativeModule.shouldStartLoadWithLockIdentifier.mockClear();
+  return { controller, seen };
+}
+
+// The library sends commands only to a mounted native view: each render gives it a stand-in.
+/** The library's native view, as the library renders it. */
+const nativeView = () =>
+  screen.UNSAFE_root.find((n: { type: unknown }) => n.type === ('RNCWebView' as never));
+const page = (url: string, extra: object = {}) => ({
+  url,
+  loading: false,
+  title: '',
+  canGoBack: false,
+  canGoForward: false,
+  lockIdentifier: 0,
+  ...extra,
+});
+/** A native event as React Native delivers it to the library's handlers. */
+function fire(prop: string, nativeEvent: object) {
+  let prevented = false;
+  const event = {
+    nativeEvent,
+    persist() {},
+    preventDefault: () => void (prevented = true),
+    isDefaultPrevented: () => prevented,
+  };
+  act(() => nativeView().props[prop](event));
+}
+const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+
 describe('the native web view', () => {
+  it('keeps the page visible on a reload and on a load of the address shown', () => {
+    const { controller } = mount();
+    fire('onLoadingStart', page(SITE, { loading: true }));
+    fire('onLoadingFinish', page(SITE));
+
+    act(() => controller.reload());
+    act(() => controller.loadRequest(SITE));
+
+    expect(commands).toEqual(['reload', 'reload']);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+    // The library's container holds the native view and nothing drawn over it.
+    expect(nativeView().parent?.children).toHaveLength(1);
+  });
+
+  it('counts a main-frame failure reported as finished, then failed, as a failure only', async () => {
+    const { seen } = mount();
+    fire('onLoadingStart', page(SITE, { loading: true }));
+    fire('onLoadingFinish', page(SITE));
+    fire('onLoadingError', { ...page(SITE), code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    await nextTurn();
+    fire('onLoadingStart', page(`${SITE}sepet`, { loading: true }));
+    fire('onLoadingFinish', page(`${SITE}sepet`));
+    await nextTurn();
+
+    expect(seen).toEqual([
+      `started ${SITE}`,
+      'error net::ERR_NAME_NOT_RESOLVED',
+      `started ${SITE}sepet`,
+      `finished ${SITE}sepet`,
+    ]);
+    // Nor does the library's own error panel cover the web view's error page.
+    expect(screen.queryByText('Error loading page')).toBeNull();
+  });
+
+  it('routes a new window like a link and opens only http and https in place', () => {
+    const routed = (url: string) => (url.startsWith('tel:') ? 'prevent' : 'navigate');
+    const { seen } = mount(routed);
+
+    fire('onShouldStartLoadWithRequest', { ...page('tel:+905551112233'), lockIdentifier: 7 });
+    expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 7);
+
+    for (const targetUrl of [
+      'tel:+905551112233',
+      'javascript:alert(document.cookie)',
+      'data:text/html,<h1>x</h1>',
+      `${SITE}kampanya`,
+    ]) {
+      fire('onOpenWindow', { targetUrl });
+    }
+    expect(seen).toEqual([
+      'decide tel:+905551112233',
+      'decide tel:+905551112233',
+      'decide javascript:alert(document.cookie)',
+      'decide data:text/html,<h1>x</h1>',
+      `decide ${SITE}kampanya`,
+    ]);
+    expect(nativeView().props.source).toEqual({ uri: `${SITE}kampanya` });
+  });
+
+  it('hands on a text message with the address the web view reports, and nothing else', () => {
+    const { seen } = mount();
+    fire('onMessage', { ...page(`${SITE}urun/1`), data: '{"type":"x"}' });
+    fire('onMessage', { ...page(`${SITE}urun/1`), data: null });
+    expect(seen).toEqual([`message {"type":"x"} from ${SITE}urun/1`]);
+  });
+
+  it('gives each load the startup scripts as they read then', () => {
+    const controller = webview.createController();
+    let site = '';
+    controller.addStartupScript(() => `window.site = ${JSON.stringify(site)}`);
+    render(<webview.View controller={controller} />, { createNodeMock: () => ({}) });
+    site = SITE;
+    act(() => controller.loadRequest(SITE));
+    expect(nativeView().props.injectedJavaScriptBeforeContentLoaded).toBe(
+      `window.site = "${SITE}";true;`,
+    );
+  });
+
   it('lets a video go full screen', () => {
-    expect(shown().host().props.allowsFullscreenVideo).toBe(true);
+    mount();
+    expect(nativeView().props.allowsFullscreenVideo).toBe(true);
   });
 
   it('turns its geolocation on for the pages the screen allows, and off elsewhere', () => {
-    const s = shown();
-    expect(s.host().props.geolocationEnabled).toBe(true);
-    s.pageStarts('https://harita.example.net/');
-    expect(s.host().props.geolocationEnabled).toBe(false);
-    s.pageStarts(`${SITE}magazalar`);
-    expect(s.host().props.geolocationEnabled).toBe(true);
+    const controller = webview.createController();
+    controller.setGeolocationPages?.((url) => url.startsWith(SITE));
+    render(<webview.View controller={controller} />, { createNodeMock: () => ({}) });
+    act(() => controller.loadRequest(SITE));
+    expect(nativeView().props.geolocationEnabled).toBe(true);
+    fire('onLoadingStart', page('https://harita.example.net/', { loading: true }));
+    expect(nativeView().props.geolocationEnabled).toBe(false);
+    fire('onLoadingStart', page(`${SITE}magazalar`, { loading: true }));
+    expect(nativeView().props.geolocationEnabled).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement, Fragment, useSyncExternalStore } from 'react';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -10,12 +10,26 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { assertLoadable } from './address';
-import type { WebViewController, WebViewEvents, WebViewPlatform, WebViewViewProps } from './types';
+import { addressKind, assertLoadable } from './address';
+import {
+  scriptText,
+  type StartupScript,
+  type WebViewController,
+  type WebViewEvents,
+  type WebViewPlatform,
+  type WebViewViewProps,
+} from './types';
 
 // Every address passes the library's own scheme filter, so our navigation
 // handler decides each one and unknown schemes stay in the web view.
 const ALL_ORIGINS = ['*'];
+
+// Without it the library covers the page with a white full-size view on every reload and
+// every load of the address shown: the page stays visible under the screen's progress bar.
+const noLoadingCover = () => createElement(Fragment);
+
+const DOWNLOADING_MESSAGE = 'İndiriliyor';
+const NO_STORAGE_MESSAGE = 'İndirmek için depolama izni gerekiyor.';
 
 interface Source {
   uri: string;
@@ -46,7 +60,7 @@ class NativeWebViewController implements WebViewController {
   private listeners = new Set<() => void>();
   private url: string | undefined;
   private back = false;
-  private startupScripts: string[] = [];
+  private startupScripts: StartupScript[] = [];
   private pendingFinish: ReturnType<typeof setTimeout> | undefined;
 
   setEvents(events: WebViewEvents): void {
@@ -89,9 +103,9 @@ class NativeWebViewController implements WebViewController {
     this.view?.injectJavaScript(`${script};true;`);
   }
 
-  addStartupScript(script: string): void {
+  addStartupScript(script: StartupScript): void {
     this.startupScripts.push(script);
-    this.setState({ ...this.state, startupScript: `${this.startupScripts.join(';\n')};true;` });
+    this.setState({ ...this.state });
   }
 
   setGeolocationPages(allowed: (pageUrl: string) => boolean): void {
@@ -163,15 +177,17 @@ class NativeWebViewController implements WebViewController {
   openWindow(e: WebViewOpenWindowEvent): void {
     const url = e.nativeEvent.targetUrl;
     if (this.events?.onNavigationRequest(url) !== 'navigate') return;
-    try {
-      this.loadRequest(url);
-    } catch {
-      // A window without a loadable address opens nothing.
+    if (addressKind(url) !== 'web') {
+      console.log(`Pencere açılmadı, yalnızca http ve https: ${url}`);
+      return;
     }
+    this.loadRequest(url);
   }
 
   message(e: WebViewMessageEvent): void {
-    this.events?.onMessage?.(e.nativeEvent.data, e.nativeEvent.url);
+    // A page can post null; the library hands it on as it came.
+    const { data, url } = e.nativeEvent as { data: unknown; url: string };
+    if (typeof data === 'string') this.events?.onMessage?.(data, url);
   }
 
   rendererGone(): void {
@@ -185,7 +201,9 @@ class NativeWebViewController implements WebViewController {
   }
 
   private setState(next: ViewState): void {
-    this.state = next;
+    // Asked anew with each change, so a script can carry what became known since (the site).
+    const scripts = this.startupScripts.map(scriptText).join(';\n');
+    this.state = { ...next, startupScript: scripts && `${scripts};true;` };
     for (const l of [...this.listeners]) l();
   }
 }
@@ -212,6 +230,11 @@ function NativeWebViewView({ controller }: WebViewViewProps) {
     // The library lays the video over the whole activity, the app's bars and the system bars.
     allowsFullscreenVideo: true,
     injectedJavaScriptBeforeContentLoaded: state.startupScript || undefined,
+    renderLoading: noLoadingCover,
+    // An http(s) attachment goes to the system's download manager (the library's own handling);
+    // its toast cannot carry the file name, which the download's notification shows.
+    downloadingMessage: DOWNLOADING_MESSAGE,
+    lackPermissionToDownloadMessage: NO_STORAGE_MESSAGE,
     onShouldStartLoadWithRequest: (r: ShouldStartLoadRequest) => c.shouldStart(r),
     onNavigationStateChange: (e: WebViewNavigation) => c.navigationState(e),
     onLoadStart: (e: WebViewNavigationEvent) => c.loadStart(e),

@@ -4,16 +4,23 @@
 import { useEffect, useRef } from 'react';
 
 import { emitPreviewEvent } from '../preview/bridge';
+import { assertLoadable } from './address';
 import {
   type Arrival,
   arrive,
   canGoBack,
-  checkLoadable,
   emptyHistory,
   type FrameHistory,
   progressFor,
 } from './frameHistory';
-import type { WebViewController, WebViewEvents, WebViewPlatform, WebViewViewProps } from './types';
+import {
+  scriptText,
+  type StartupScript,
+  type WebViewController,
+  type WebViewEvents,
+  type WebViewPlatform,
+  type WebViewViewProps,
+} from './types';
 
 type FrameWindow = Window & { eval(code: string): unknown };
 
@@ -27,6 +34,7 @@ interface NavigateEventLike extends Event {
 }
 
 const WEB_SCHEMES = /^(https?|about|data|blob):/i;
+const SCRIPT_LINK = /^javascript:/i;
 const POLL_MS = 10;
 const TICKS_PER_STEP = 20;
 
@@ -45,7 +53,7 @@ export class IframeController implements WebViewController {
   private arrival: Arrival | null = null;
   private target: string | undefined;
   private queued: string | undefined;
-  private readonly scripts: string[] = [];
+  private readonly scripts: StartupScript[] = [];
   private doc: Document | undefined;
   /** The document a load is leaving: it stays in the frame until the next one commits. */
   private leaving: Document | undefined;
@@ -60,7 +68,7 @@ export class IframeController implements WebViewController {
   }
 
   loadRequest(url: string): void {
-    checkLoadable(url);
+    assertLoadable(url);
     this.go(url, { kind: 'load' });
   }
 
@@ -93,7 +101,7 @@ export class IframeController implements WebViewController {
     }
   }
 
-  addStartupScript(script: string): void {
+  addStartupScript(script: StartupScript): void {
     this.scripts.push(script);
   }
 
@@ -196,7 +204,7 @@ export class IframeController implements WebViewController {
     const shim = `window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(String(d),${JSON.stringify(window.location.origin)})}};`;
     for (const script of [shim, ...this.scripts]) {
       try {
-        win.eval(script);
+        win.eval(scriptText(script));
       } catch (e) {
         console.warn('startup script:', e);
       }
@@ -246,6 +254,8 @@ export class IframeController implements WebViewController {
     const anchor = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
     if (!anchor || anchor.hasAttribute('download')) return;
     const href = anchor.href;
+    // The site's own script link runs in its page, as in any browser; it loads nothing.
+    if (SCRIPT_LINK.test(href)) return;
     if (isSameDocument(href, win.location.href)) return;
     if (!this.decide(href, e)) return;
     const target = anchor.target.toLowerCase();

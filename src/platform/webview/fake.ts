@@ -1,12 +1,14 @@
 import { createElement } from 'react';
 
 import { assertLoadable } from './address';
-import type {
-  NavigationDecision,
-  WebViewController,
-  WebViewEvents,
-  WebViewPlatform,
-  WebViewViewProps,
+import {
+  scriptText,
+  type NavigationDecision,
+  type StartupScript,
+  type WebViewController,
+  type WebViewEvents,
+  type WebViewPlatform,
+  type WebViewViewProps,
 } from './types';
 
 /**
@@ -17,7 +19,7 @@ export class FakeWebViewController implements WebViewController {
   events: WebViewEvents | undefined;
   readonly loads: string[] = [];
   readonly scripts: string[] = [];
-  readonly startupScripts: string[] = [];
+  readonly startupScripts: StartupScript[] = [];
   reloads = 0;
   goBacks = 0;
   /** The pages in the back history, the current one last. */
@@ -49,8 +51,12 @@ export class FakeWebViewController implements WebViewController {
   runScript(script: string): void {
     this.scripts.push(script);
   }
-  addStartupScript(script: string): void {
+  addStartupScript(script: StartupScript): void {
     this.startupScripts.push(script);
+  }
+  /** The startup scripts as the next load would run them. */
+  startupScriptTexts(): string[] {
+    return this.startupScripts.map(scriptText);
   }
 
   /** A link the user follows: asks the navigation handler, then follows it if allowed. */

@@ -1,11 +1,4 @@
-import {
-  arrive,
-  canGoBack,
-  checkLoadable,
-  emptyHistory,
-  type Arrival,
-  type FrameHistory,
-} from './frameHistory';
+import { arrive, canGoBack, emptyHistory, type Arrival, type FrameHistory } from './frameHistory';
 
 const h = (entries: string[], index = entries.length - 1): FrameHistory => ({ entries, index });
 
@@ -42,9 +35,5 @@ describe('frame history', () => {
     [h(['/a', '/b'], 0), false],
   ])('can go back from %j: %s', (history, expected) => {
     expect(canGoBack(history)).toBe(expected);
-  });
-
-  it.each(['/site/', 'www.example.com', ''])('refuses to load %j, which has no scheme', (url) => {
-    expect(() => checkLoadable(url)).toThrow('Invalid URL');
   });
 });

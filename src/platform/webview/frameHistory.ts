@@ -58,10 +58,3 @@ export function progressFor(readyState: DocumentReadyState | 'requested', ticks 
       return 100;
   }
 }
-
-const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
-
-/** The controller's loads need an absolute address, as the native web view does. */
-export function checkLoadable(url: string): void {
-  if (!SCHEME.test(url)) throw new Error(`Invalid URL: ${url}`);
-}

@@ -11,8 +11,19 @@ export interface WebViewEvents {
   onResourceError(description: string): void;
   /** Answered synchronously, before the web view follows the navigation. */
   onNavigationRequest(url: string): NavigationDecision;
-  /** A message posted by a page script, with the address of the frame that sent it. */
+  /**
+   * A message posted through the page bridge, which every frame of the page can reach. The
+   * address is the sender frame's origin only where the web view has the web-message-listener
+   * feature; on older Android web views it is the top page's address whichever frame posted,
+   * so it never proves the sender on its own.
+   */
   onMessage?(data: string, senderUrl: string): void;
+}
+
+export type StartupScript = string | (() => string);
+
+export function scriptText(script: StartupScript): string {
+  return typeof script === 'function' ? script() : script;
 }
 
 export interface WebViewController {
@@ -25,8 +36,11 @@ export interface WebViewController {
   goBack(): void;
   /** Runs a script in the top frame of the current page. */
   runScript(script: string): void;
-  /** Scripts run in each page before its own content. */
-  addStartupScript(script: string): void;
+  /**
+   * A script run in each page's main frame before its own content; a function is asked anew
+   * for each load, so the script can carry what became known since.
+   */
+  addStartupScript(script: StartupScript): void;
   /** Which top pages the web view's own geolocation serves; none until set. */
   setGeolocationPages?(allowed: (pageUrl: string) => boolean): void;
 }

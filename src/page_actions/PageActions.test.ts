@@ -1,0 +1,193 @@
+import { runInNewContext } from 'node:vm';
+
+import { createFakeServices } from '../platform/testing/fakeServices';
+import { FakeWebViewController } from '../platform/webview/fake';
+import { scriptText } from '../platform/webview/types';
+import { PageActions } from './PageActions';
+import { MAX_DOWNLOAD_BYTES, parsePageMessage, type Reply, safeFileName } from './protocol';
+
+const SITE = 'https://magaza.example/';
+const SECRET = 's1'.padEnd(32, '0');
+
+function setup() {
+  const services = createFakeServices();
+  const controller = new FakeWebViewController();
+  const shown: string[] = [];
+  const actions = new PageActions(
+    services,
+    controller,
+    () => SITE,
+    (t) => shown.push(t),
+  );
+  actions.init();
+  /** The replies a page of that origin received, as "id op". */
+  const replies = (pageOrigin = 'https://magaza.example') => {
+    const got: string[] = [];
+    const window = {
+      __vitrinPageActions: {
+        receive: (id: string, r: Reply) =>
+          got.push(`${id} ${r.op}${'name' in r ? ` ${r.name}` : ''}`),
+      },
+    };
+    for (const s of controller.scripts)
+      runInNewContext(s, { window, location: { origin: pageOrigin } });
+    return got;
+  };
+  const send = (message: object, sender = `${SITE}sepet`) =>
+    actions.handleMessage(JSON.stringify({ secret: SECRET, ...message }), sender);
+  return { services, controller, shown, actions, replies, send };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const share = (extra: object = {}) => ({ type: 'vitrin-share', id: 's1', text: 'Bak', ...extra });
+const dl = (op: string, extra: object = {}) => ({
+  type: 'vitrin-download',
+  id: 'd1',
+  op,
+  ...extra,
+});
+const b64 = (text: string) => Buffer.from(text).toString('base64');
+
+describe('share', () => {
+  it.each<[string, 'shared' | 'dismissed' | Error, string]>([
+    ['resolves once shared', 'shared', 's1 resolve'],
+    ['rejects with AbortError when the sheet is dismissed', 'dismissed', 's1 reject AbortError'],
+    ['rejects when the sheet cannot open', new Error('no activity'), 's1 reject NotAllowedError'],
+  ])('%s', async (_, answer, reply) => {
+    const { services, replies, send } = setup();
+    services.share.answer = answer;
+    send(share({ title: 'Yün Atkı', url: `${SITE}urun` }));
+    await settle();
+    expect(services.share.shared).toEqual([{ title: 'Yün Atkı', text: 'Bak', url: `${SITE}urun` }]);
+    expect(replies()).toEqual([reply]);
+  });
+
+  it.each([
+    ['a wrong secret', { secret: 'f'.repeat(32) }, SITE, []],
+    ['another origin, answered', {}, 'https://reklam.example/', ['s1 reject NotAllowedError']],
+  ])('ignores or refuses a request with %s', async (_, extra, sender, expected) => {
+    const { services, replies, send } = setup();
+    send(share(extra), sender);
+    await settle();
+    expect(services.share.shared).toEqual([]);
+    expect(replies(new URL(sender).origin)).toEqual(expected);
+  });
+});
+
+describe('page-made downloads', () => {
+  it('writes each piece as it comes, asking for the next, and names the file', async () => {
+    const { services, shown, replies, send } = setup();
+    send(dl('start', { name: '../fatura 1.pdf', mime: 'application/pdf', size: 7 }));
+    await settle();
+    send(dl('chunk', { data: b64('%PDF') }));
+    await settle();
+    send(dl('chunk', { data: b64('-1\n') }));
+    await settle();
+    send(dl('end'));
+    await settle();
+
+    expect(replies()).toEqual(['d1 next', 'd1 next', 'd1 next']);
+    expect(shown).toEqual(['İndiriliyor: fatura 1.pdf']);
+    const [file] = services.downloads.files;
+    expect(file).toMatchObject({
+      name: 'fatura 1.pdf',
+      mimeType: 'application/pdf',
+      state: 'finished',
+    });
+    expect(Buffer.from(file!.bytes).toString()).toBe('%PDF-1\n');
+    expect(services.log.lines).toEqual(['İndirildi: fatura 1.pdf (7 bayt)']);
+  });
+
+  it('refuses a file over 100 MB before anything is written', async () => {
+    const { services, shown, replies, send } = setup();
+    send(
+      dl('start', { name: 'katalog.zip', mime: 'application/zip', size: MAX_DOWNLOAD_BYTES + 1 }),
+    );
+    await settle();
+    expect(replies()).toEqual(['d1 stop']);
+    expect(shown).toEqual(["İndirilemedi: katalog.zip 100 MB'tan büyük."]);
+    expect(services.downloads.files).toEqual([]);
+  });
+
+  it('stops and removes a file that brings more than it announced', async () => {
+    const { services, shown, replies, send } = setup();
+    send(dl('start', { name: 'a.txt', mime: 'text/plain', size: 2 }));
+    await settle();
+    send(dl('chunk', { data: b64('üç') }));
+    await settle();
+    expect(replies()).toEqual(['d1 next', 'd1 stop']);
+    expect(services.downloads.files[0]?.state).toBe('aborted');
+    expect(shown.at(-1)).toBe('İndirilemedi: a.txt');
+  });
+
+  it('removes a half-written file when its page is left', async () => {
+    const { services, send } = setup();
+    send(dl('start', { name: 'a.txt', mime: 'text/plain', size: 4 }));
+    await settle();
+    send(dl('chunk', { data: b64('hi') }));
+    await settle();
+    send(dl('cancel'));
+    await settle();
+    expect(services.downloads.files[0]?.state).toBe('aborted');
+  });
+
+  it('stops when the user gives no place to save', async () => {
+    const { services, replies, send } = setup();
+    services.downloads.declined = true;
+    send(dl('start', { name: 'a.txt', mime: 'text/plain', size: 2 }));
+    await settle();
+    expect(replies()).toEqual(['d1 stop']);
+  });
+
+  it('takes pieces only from the origin that started the download', async () => {
+    const { services, replies, send } = setup();
+    send(dl('start', { name: 'a.txt', mime: 'text/plain', size: 2 }));
+    await settle();
+    send(dl('chunk', { data: b64('hi') }), 'https://www.magaza.example/');
+    await settle();
+    expect(services.downloads.files[0]?.bytes).toEqual([]);
+    expect(replies()).toEqual(['d1 next']);
+  });
+});
+
+describe('the page script', () => {
+  it('carries the secret and acts on the site only', () => {
+    const { controller } = setup();
+    const text = scriptText(controller.startupScripts[0]!);
+    const defines = (origin: string) => {
+      const window = { addEventListener() {} } as Record<string, unknown>;
+      runInNewContext(text, { window, navigator: {}, location: { origin } });
+      return '__vitrinPageActions' in window;
+    };
+    expect(text).toContain(SECRET);
+    expect(defines('https://magaza.example')).toBe(true);
+    expect(defines('https://reklam.example')).toBe(false);
+  });
+});
+
+describe('messages and names', () => {
+  it.each([
+    [null, 'other'],
+    ['{"type":"vitrin-file-request"}', 'other'],
+    [JSON.stringify(share({ secret: 'x' })), { kind: 'share', id: 's1', secret: 'x', text: 'Bak' }],
+    [JSON.stringify(share({ secret: 'x', text: 5 })), 'invalid'],
+    [JSON.stringify(dl('chunk', { secret: 'x', data: 'not base64!' })), 'invalid'],
+    [JSON.stringify(dl('start', { secret: 'x', name: 'a', mime: '', size: -1 })), 'invalid'],
+    [JSON.stringify(dl('delete', { secret: 'x' })), 'invalid'],
+  ])('%#: %s', (data, parsed) => {
+    expect(parsePageMessage(data)).toEqual(parsed);
+  });
+
+  it.each([
+    ['fatura.pdf', 'application/pdf', 'fatura.pdf'],
+    ['../../etc/passwd', '', 'passwd'],
+    ['C:\\Users\\x\\rapor.csv', 'text/csv', 'rapor.csv'],
+    ['.gizli', 'text/plain', 'gizli'],
+    ['a<b>:c?.txt', 'text/plain', 'a_b__c_.txt'],
+    ['', 'application/pdf; charset=binary', 'indirme.pdf'],
+    ['', 'application/x-unknown', 'indirme'],
+    [`${'x'.repeat(200)}.pdf`, 'application/pdf', `${'x'.repeat(116)}.pdf`],
+  ])('%j (%s) is saved as %j', (offered, mime, name) => {
+    expect(safeFileName(offered, mime)).toBe(name);
+  });
+});

@@ -1,0 +1,177 @@
+import { isTrustedSender, originOf, trustedOrigins } from '../common/origin';
+import { receiverCall } from '../common/pageScript';
+import type { DownloadFile } from '../platform/downloads/types';
+import type { Services } from '../platform/services';
+import type { WebViewController } from '../platform/webview/types';
+import { pageActionsScript } from './pageScript';
+import {
+  decodedLength,
+  MAX_DOWNLOAD_BYTES,
+  type PageMessage,
+  parsePageMessage,
+  RECEIVER,
+  type Reply,
+  safeFileName,
+} from './protocol';
+
+export const TEXTS = {
+  downloading: (name: string) => `İndiriliyor: ${name}`,
+  tooLarge: (name: string) => `İndirilemedi: ${name} 100 MB'tan büyük.`,
+  failed: (name: string) => `İndirilemedi: ${name}`,
+};
+
+interface Download {
+  origin: string;
+  name: string;
+  size: number;
+  received: number;
+  file: DownloadFile;
+}
+
+/** Share and page-made downloads for the site's pages, over the page bridge. */
+export class PageActions {
+  /** Known to the page script and the app only; a message without it is not the script's. */
+  private readonly secret: string;
+  private readonly downloads = new Map<string, Download>();
+
+  constructor(
+    private readonly services: Services,
+    private readonly controller: WebViewController,
+    /** The configured site's address; only its origins are answered. */
+    private readonly siteUrl: () => string | undefined,
+    /** A message bar over the screen. */
+    private readonly show: (text: string) => void,
+  ) {
+    this.secret = services.random.secret(16);
+  }
+
+  init(): void {
+    this.controller.addStartupScript(() =>
+      pageActionsScript(trustedOrigins(this.siteUrl()), this.secret),
+    );
+  }
+
+  /** A message from a page; true when it was for these actions. */
+  handleMessage(data: unknown, senderUrl: string): boolean {
+    const message = parsePageMessage(data);
+    if (message === 'other') return false;
+    const { log } = this.services;
+    const origin = originOf(senderUrl);
+    if (message === 'invalid' || message.secret !== this.secret || !origin) {
+      log.log(`Sayfa isteği yok sayıldı: ${senderUrl}`);
+      return true;
+    }
+    const reply = (r: Reply) =>
+      this.controller.runScript(receiverCall(RECEIVER, origin, message.id, r));
+    if (!isTrustedSender(senderUrl, this.siteUrl())) {
+      log.log(`Sayfa isteği reddedildi: ${senderUrl}`);
+      reply(
+        message.kind === 'share'
+          ? { op: 'reject', name: 'NotAllowedError', message: 'Paylaşım bu sayfaya kapalı.' }
+          : { op: 'stop' },
+      );
+      return true;
+    }
+    this.handle(message, origin, reply).catch((error: unknown) =>
+      log.log(`Sayfa isteği tamamlanamadı: ${String(error)}`),
+    );
+    return true;
+  }
+
+  private async handle(m: PageMessage, origin: string, reply: (r: Reply) => void) {
+    switch (m.kind) {
+      case 'share':
+        return this.share(m, reply);
+      case 'start':
+        return this.start(m, origin, reply);
+      case 'chunk':
+        return this.chunk(m, origin, reply);
+      case 'end':
+        return this.end(m.id, origin);
+      case 'cancel':
+        return this.cancel(m.id, origin);
+    }
+  }
+
+  private async share(m: Extract<PageMessage, { kind: 'share' }>, reply: (r: Reply) => void) {
+    let answer: 'shared' | 'dismissed';
+    try {
+      answer = await this.services.share.share({ title: m.title, text: m.text, url: m.url });
+    } catch (error) {
+      this.services.log.log(`Paylaşılamadı: ${String(error)}`);
+      reply({ op: 'reject', name: 'NotAllowedError', message: 'Paylaşım açılamadı.' });
+      return;
+    }
+    reply(
+      answer === 'shared'
+        ? { op: 'resolve' }
+        : { op: 'reject', name: 'AbortError', message: 'Paylaşım iptal edildi.' },
+    );
+  }
+
+  private async start(
+    m: Extract<PageMessage, { kind: 'start' }>,
+    origin: string,
+    reply: (r: Reply) => void,
+  ) {
+    const name = safeFileName(m.name, m.mimeType);
+    if (m.size > MAX_DOWNLOAD_BYTES) {
+      this.services.log.log(`İndirme 100 MB'tan büyük, yapılmadı: ${name} (${m.size} bayt)`);
+      this.show(TEXTS.tooLarge(name));
+      reply({ op: 'stop' });
+      return;
+    }
+    const file = await this.services.downloads.create(name, m.mimeType);
+    if (!file) {
+      this.services.log.log(`İndirme için yer seçilmedi: ${name}`);
+      reply({ op: 'stop' });
+      return;
+    }
+    this.downloads.set(m.id, { origin, name, size: m.size, received: 0, file });
+    this.show(TEXTS.downloading(name));
+    reply({ op: 'next' });
+  }
+
+  private async chunk(
+    m: Extract<PageMessage, { kind: 'chunk' }>,
+    origin: string,
+    reply: (r: Reply) => void,
+  ) {
+    const d = this.downloads.get(m.id);
+    if (!d || d.origin !== origin) return;
+    d.received += decodedLength(m.data);
+    // The size the page announced is all it may send.
+    if (d.received > d.size) return this.fail(m.id, d, reply, 'more bytes than announced');
+    try {
+      await d.file.append(m.data);
+    } catch (error) {
+      return this.fail(m.id, d, reply, String(error));
+    }
+    reply({ op: 'next' });
+  }
+
+  private async end(id: string, origin: string) {
+    const d = this.downloads.get(id);
+    if (!d || d.origin !== origin) return;
+    this.downloads.delete(id);
+    if (d.received !== d.size) return this.fail(id, d, () => {}, 'fewer bytes than announced');
+    await d.file.finish();
+    this.services.log.log(`İndirildi: ${d.name} (${d.size} bayt)`);
+  }
+
+  private async cancel(id: string, origin: string) {
+    const d = this.downloads.get(id);
+    if (!d || d.origin !== origin) return;
+    this.downloads.delete(id);
+    this.services.log.log(`İndirme yarıda kaldı, sayfadan çıkıldı: ${d.name}`);
+    await d.file.abort();
+  }
+
+  private async fail(id: string, d: Download, reply: (r: Reply) => void, why: string) {
+    this.downloads.delete(id);
+    reply({ op: 'stop' });
+    this.services.log.log(`İndirilemedi: ${d.name}: ${why}`);
+    this.show(TEXTS.failed(d.name));
+    await d.file.abort();
+  }
+}

@@ -1,0 +1,104 @@
+// The messages between the share and download script in the site's pages and the app.
+import { jsonRecord, REQUEST_ID } from '../common/pageScript';
+
+export const SHARE_TYPE = 'vitrin-share';
+export const DOWNLOAD_TYPE = 'vitrin-download';
+/** The page-side receiver the script defines; the app calls it with its replies. */
+export const RECEIVER = '__vitrinPageActions';
+
+/** Bytes per piece the page sends; the app asks for each piece once the last one is written. */
+export const DOWNLOAD_CHUNK_BYTES = 192 * 1024;
+export const MAX_DOWNLOAD_BYTES = 100 * 1024 * 1024;
+
+const MAX_SHARE_FIELD = 8192;
+const MAX_CHUNK_MESSAGE = 2 * DOWNLOAD_CHUNK_BYTES;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+export type PageMessage =
+  | { kind: 'share'; id: string; secret: string; title?: string; text?: string; url?: string }
+  | { kind: 'start'; id: string; secret: string; name: string; mimeType: string; size: number }
+  | { kind: 'chunk'; id: string; secret: string; data: string }
+  | { kind: 'end'; id: string; secret: string }
+  | { kind: 'cancel'; id: string; secret: string };
+
+/** Replies: a share settles; a download is asked for its next piece or told to stop. */
+export type Reply =
+  | { op: 'resolve' }
+  | { op: 'reject'; name: 'AbortError' | 'NotAllowedError'; message: string }
+  | { op: 'next' }
+  | { op: 'stop' };
+
+function optionalText(value: unknown): string | undefined | false {
+  if (value === undefined) return undefined;
+  return typeof value === 'string' && value.length <= MAX_SHARE_FIELD ? value : false;
+}
+
+/** 'other' for messages of someone else; 'invalid' for malformed ones of ours. */
+export function parsePageMessage(data: unknown): PageMessage | 'other' | 'invalid' {
+  if (typeof data === 'string' && data.length > MAX_CHUNK_MESSAGE) return 'other';
+  const m = jsonRecord(data);
+  if (!m || (m.type !== SHARE_TYPE && m.type !== DOWNLOAD_TYPE)) return 'other';
+  const { id, secret } = m;
+  if (typeof id !== 'string' || !REQUEST_ID.test(id) || typeof secret !== 'string')
+    return 'invalid';
+  if (m.type === SHARE_TYPE) {
+    const [title, text, url] = [m.title, m.text, m.url].map(optionalText);
+    if (title === false || text === false || url === false) return 'invalid';
+    return { kind: 'share', id, secret, title, text, url };
+  }
+  switch (m.op) {
+    case 'start': {
+      const { name, mime, size } = m;
+      if (typeof name !== 'string' || name.length > 1024) return 'invalid';
+      if (typeof mime !== 'string' || mime.length > 256) return 'invalid';
+      if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) return 'invalid';
+      return { kind: 'start', id, secret, name, mimeType: mime, size };
+    }
+    case 'chunk':
+      return typeof m.data === 'string' && BASE64.test(m.data)
+        ? { kind: 'chunk', id, secret, data: m.data }
+        : 'invalid';
+    case 'end':
+    case 'cancel':
+      return { kind: m.op, id, secret };
+    default:
+      return 'invalid';
+  }
+}
+
+/** Bytes that a base64 text decodes to. */
+export function decodedLength(base64: string): number {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return (base64.length / 4) * 3 - padding;
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'application/pdf': 'pdf',
+  'text/plain': 'txt',
+  'text/csv': 'csv',
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'application/json': 'json',
+  'application/zip': 'zip',
+};
+
+/**
+ * A name the page offered, made safe for a file: no folders, no control or reserved
+ * characters, not hidden, at most 120 characters; "indirme" (with an extension from the
+ * type where known) when nothing is left.
+ */
+export function safeFileName(offered: string, mimeType: string): string {
+  const base = offered.slice(Math.max(offered.lastIndexOf('/'), offered.lastIndexOf('\\')) + 1);
+  let name = base
+    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
+    .replace(/^[.\s]+/, '')
+    .trim();
+  if (name.length > 120) {
+    const dot = name.lastIndexOf('.');
+    const ext = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';
+    name = name.slice(0, 120 - ext.length) + ext;
+  }
+  if (name !== '') return name;
+  const ext = EXTENSIONS[mimeType.split(';')[0]!.trim().toLowerCase()];
+  return ext ? `indirme.${ext}` : 'indirme';
+}
