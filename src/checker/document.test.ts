@@ -122,6 +122,18 @@ describe('the checker on documents', () => {
       'U+ABCD',
     ],
     [
+      'a bar link the web view will not load; a routed one goes to its app',
+      variant((d) => {
+        const item = d.appmenu![0]!;
+        d.appmenu = [
+          { ...item, menu_link: 'javascript:alert(1)' },
+          { ...item, menu_link: 'tel:+905551112233' },
+        ];
+      }),
+      ['uyarı appmenu[0].menu_link'],
+      0,
+    ],
+    [
       'an icon code with 0x breaks the bar; an item without a link loads nothing',
       menu({ icon_code: '0xe88a', menu_link: null }),
       ['uyarı appmenu[0].icon_code', 'uyarı appmenu[0].menu_link'],

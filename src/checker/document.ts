@@ -11,7 +11,6 @@ import {
   navigateToDestination,
   parseIconCode,
 } from '../navigation_bars/navBarLogic';
-import { assertLoadable } from '../platform/webview/address';
 import type { WebViewController } from '../platform/webview/types';
 import { announcementOf } from '../popup_modal/dailyCheck';
 import { decideLaunch } from '../splash/launchDecision';
@@ -25,6 +24,7 @@ import {
   interstitialDue,
   type WebViewState,
 } from '../webview/state';
+import { DocumentLoads } from '../webview/loadRule';
 import { type Finding, q } from './findings';
 import { checkKeys, LIST_KEYS } from './keys';
 
@@ -73,12 +73,16 @@ const MEANT_ON = /^(true|yes|on|evet|açık|acik|aktif|var|y|e)$/i;
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544/';
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 
-/** A web view that only judges what it is asked to load. */
+/** The screen's load rule over a web view that only records what reaches it; an address
+ * routed to another app counts as handled. */
 function probeController(loads: string[]): WebViewController {
+  return new DocumentLoads(recordingWebView(loads), (url) => loads.push(url));
+}
+
+function recordingWebView(loads: string[]): WebViewController {
   return {
     setEvents() {},
     loadRequest(url) {
-      assertLoadable(url);
       loads.push(url);
     },
     reload() {},
