@@ -25,6 +25,14 @@ function control(name, ...args) {
   fn(...args);
 }
 
+// Scrolling lays the page out: once a frame for the latest line, not once per
+// event, since events come in bursts while the app starts.
+let scrollQueued = false;
+function scrollToLatest() {
+  scrollQueued = false;
+  $('events').lastElementChild?.scrollIntoView({ block: 'nearest' });
+}
+
 function addEvent(event, cls) {
   const li = document.createElement('li');
   if (cls) li.className = cls;
@@ -33,7 +41,10 @@ function addEvent(event, cls) {
   kind.textContent = event.kind;
   li.append(kind, ' ', event.text);
   $('events').append(li);
-  li.scrollIntoView({ block: 'nearest' });
+  if (!scrollQueued) {
+    scrollQueued = true;
+    requestAnimationFrame(scrollToLatest);
+  }
 }
 
 function showState(state) {
