@@ -4,7 +4,7 @@
 // 1 MB configuration document. The parts are in scripts/bench/.
 import { measureBundles, type BundleSizes } from './bench/bundles';
 import { measureReads, READS, type Reads } from './bench/decode';
-import { measureLaunches, type Launches } from './bench/launch';
+import { GAP_NAMES, measureLaunches, type Launches } from './bench/launch';
 import { median } from './bench/math';
 
 const KIB = 1024;
@@ -23,6 +23,16 @@ export function summary(launches: Launches, bundles: BundleSizes, reads: Reads) 
     networkMs: round(median(launches.app.map((x) => x.network))),
     floorNetworkMs: round(median(launches.floor.map((x) => x.network))),
     launches: launches.app.length,
+    /** Medians of the work between the steps, the app's and the floor's. */
+    launchStepsMs: Object.fromEntries(
+      GAP_NAMES.map((name, i) => [
+        name,
+        [launches.app, launches.floor].map((s) => {
+          const xs = s.filter((x) => x.gaps.length).map((x) => x.gaps[i]!);
+          return xs.length ? round(median(xs)) : NaN;
+        }),
+      ]),
+    ),
     androidKiB: round(app.android.bytes / KIB, 0),
     androidBareKiB: round(bare.android.bytes / KIB, 0),
     androidSameLibsKiB: round(sameLibs.android.bytes / KIB, 0),
@@ -51,6 +61,10 @@ function table(s: Summary, bundles: BundleSizes, reads: Reads): string {
     ],
     ['  the floor: a bare page doing only the required steps, the same way', ms(s.launchFloorMs)],
     ['  ratio app / floor', s.launchRatio.toFixed(2)],
+    ...Object.entries(s.launchStepsMs).map(([name, [app, floor]]): [string, string] => [
+      `  between the steps, ${name}: app / floor`,
+      `${ms(app!)} / ${ms(floor!)}`,
+    ]),
     ['  the app, network requests included', ms(s.launchTotalMs)],
     ['  its network requests (reachability + 2 configuration fetches)', ms(s.networkMs)],
   ];

@@ -57,6 +57,13 @@ export function runtimeImports(source: string, fileName = 'x.tsx'): string[] {
           named.elements.every((e) => e.isTypeOnly));
       if (!onlyTypes) out.push(node.moduleSpecifier.text);
     } else if (
+      ts.isExportDeclaration(node) &&
+      !node.isTypeOnly &&
+      node.moduleSpecifier !== undefined &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      out.push(node.moduleSpecifier.text);
+    } else if (
       ts.isCallExpression(node) &&
       ts.isIdentifier(node.expression) &&
       node.expression.text === 'require' &&
