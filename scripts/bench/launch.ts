@@ -2,7 +2,7 @@
 // splash screen's 3-second timer to the web view's request of the site, less the
 // probe and the two configuration fetches. Beside each launch of the app, the floor:
 // a bare page that does only the required steps, measured the same way.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -94,12 +94,11 @@ async function sample(page: Page, timerFrame: (f: Frame) => boolean): Promise<La
 export async function measureLaunches(launches = LAUNCHES): Promise<Launches> {
   const accessKey = readSettings().VITRIN_ACCESS_KEY ?? '';
   const server = await startPreviewServer({ port: 0, accessKey });
+  const host = new URL(server.url).host;
+  // Built for this run's port, so no later run could use it.
+  const buildDir = path.join(tmpdir(), `vitrin-bench-${host.replace(/\W/g, '_')}`);
   try {
-    const host = new URL(server.url).host;
-    const build = await ensureWebBuild(
-      path.join(tmpdir(), `vitrin-bench-${host.replace(/\W/g, '_')}`),
-      host,
-    );
+    const build = await ensureWebBuild(buildDir, host);
     // Served from the export's folder, so the floor shares the app's origin.
     writeFileSync(
       path.join(build.dir, FLOOR_PAGE.slice(1)),
@@ -161,5 +160,6 @@ export async function measureLaunches(launches = LAUNCHES): Promise<Launches> {
     return out;
   } finally {
     await server.close();
+    rmSync(buildDir, { recursive: true, force: true });
   }
 }
