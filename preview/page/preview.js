@@ -25,6 +25,16 @@ function control(name, ...args) {
   fn(...args);
 }
 
+// The log scrolls inside its own box (scrollIntoView would move the page and the phone
+// with it), and follows new events unless the reader has scrolled back. Scrolling lays the
+// page out: once a frame, not once per event, since events come in bursts at start-up.
+let scrollQueued = false;
+let following = true;
+function scrollToLatest() {
+  scrollQueued = false;
+  if (following) $('events').scrollTop = $('events').scrollHeight;
+}
+
 function addEvent(event, cls) {
   const li = document.createElement('li');
   if (cls) li.className = cls;
@@ -32,12 +42,13 @@ function addEvent(event, cls) {
   kind.className = 'kind';
   kind.textContent = event.kind;
   li.append(kind, ' ', event.text);
-  // The log scrolls inside its own box (scrollIntoView would move the page and the
-  // phone with it), and follows new events unless the reader has scrolled back.
   const log = $('events');
-  const following = log.scrollHeight - log.scrollTop - log.clientHeight < 8;
+  if (!scrollQueued) {
+    following = log.scrollHeight - log.scrollTop - log.clientHeight < 8;
+    scrollQueued = true;
+    requestAnimationFrame(scrollToLatest);
+  }
   log.append(li);
-  if (following) log.scrollTop = log.scrollHeight;
 }
 
 function showState(state) {

@@ -1,8 +1,6 @@
-import { latin1toString } from '@exodus/bytes/single-byte.js';
-import { utf8toString } from '@exodus/bytes/utf8.js';
+import { latin1toString, utf8toString } from './decoders';
 
-// Decoding of the configuration answer. The decoders are engine-independent:
-// Hermes has no strict TextDecoder of its own.
+// Decoding of the configuration answer.
 
 export type Charset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
 

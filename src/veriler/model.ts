@@ -27,17 +27,24 @@ function isObject(value: unknown): value is JsonObject {
 
 type Fields<K extends readonly string[]> = { readonly [P in K[number]]?: string };
 
+/** Names a record in an error; built only then, as it costs for every record. */
+function whereOf(list: string, index?: number): string {
+  return index === undefined ? list : `${list}[${index}]`;
+}
+
 function readFields<K extends readonly string[]>(
   keys: K,
   json: JsonObject,
-  where: string,
+  list: string,
+  index?: number,
 ): Fields<K> {
   const out: Record<string, string> = {};
-  for (const key of keys) {
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
     const value = json[key];
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string')
-      throw new ConfigTypeError(`${where}.${key}`, 'a string or null', value);
+      throw new ConfigTypeError(`${whereOf(list, index)}.${key}`, 'a string or null', value);
     out[key] = value;
   }
   return out as Fields<K>;
@@ -114,8 +121,8 @@ export type ModalSettings = Fields<typeof MODAL_SETTINGS_KEYS>;
 function recordCodec<K extends readonly string[]>(keys: K) {
   return {
     keys,
-    fromJson(json: JsonObject, where = 'record'): Fields<K> {
-      return Object.freeze(readFields(keys, json, where));
+    fromJson(json: JsonObject, where = 'record', index?: number): Fields<K> {
+      return Object.freeze(readFields(keys, json, where, index));
     },
     toJson(record: Fields<K>): JsonObject {
       return writeFields(keys, record as Record<string, string | undefined>);
@@ -142,21 +149,22 @@ const ROOT = [
   ['modal_settings', ModalSettings],
 ] as const;
 
+// Plain loops: a document may hold thousands of records, and this runs on the UI thread.
 function readList<T>(
   json: JsonObject,
   key: string,
-  read: (element: JsonObject, where: string) => T,
+  read: (element: JsonObject, list: string, index: number) => T,
 ): readonly T[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new ConfigTypeError(key, 'an array or null', value);
-  return Object.freeze(
-    value.map((element, i) => {
-      const where = `${key}[${i}]`;
-      if (!isObject(element)) throw new ConfigTypeError(where, 'an object', element);
-      return read(element, where);
-    }),
-  );
+  const out = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const element = value[i];
+    if (!isObject(element)) throw new ConfigTypeError(whereOf(key, i), 'an object', element);
+    out[i] = read(element, key, i);
+  }
+  return Object.freeze(out);
 }
 
 export const VerilerMap = {
@@ -165,7 +173,7 @@ export const VerilerMap = {
     if (!isObject(json)) throw new ConfigTypeError('document', 'an object', json);
     const out: Record<string, readonly unknown[] | undefined> = {};
     for (const [key, codec] of ROOT) {
-      const list = readList(json, key, (e, where) => codec.fromJson(e, where));
+      const list = readList(json, key, (e, at, i) => codec.fromJson(e, at, i));
       if (list !== undefined) out[key] = list;
     }
     return Object.freeze(out) as VerilerMap;

@@ -32,11 +32,17 @@ const withDoc = (edit: Parameters<typeof document>[0]) => async () => document(e
 
 describe('layout', () => {
   it('shows only the small spinner while the configuration is awaited', async () => {
-    await show(() => new Promise(() => {}));
+    const h = await show(() => new Promise(() => {}));
     expect(screen.getByTestId('config-spinner')).toBeTruthy();
-    for (const id of ['app-bar', 'bottom-bar-slot', 'web-view', 'progress-bar']) {
+    for (const id of ['app-bar', 'bottom-bar-slot', 'progress-bar', 'page-spinner']) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
+    // Laid out already, so the site's load need not wait for a render, but unseen.
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('web-view', hidden)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('content', hidden).props.style).opacity).toBe(0);
+    expect(h.controller.loads).toEqual([]);
   });
 
   it('lays out the configured frame: bar, page, bottom bar', async () => {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   memo,
   Profiler,
-  useEffect,
+  useLayoutEffect,
   useState,
   type ProfilerOnRenderCallback,
   type ReactNode,
@@ -46,7 +46,8 @@ interface ScreenProps {
 export function WebViewScreen({ model, onRender }: ScreenProps) {
   const { navigator } = model.context.app;
   const routeKey = model.context.routeKey;
-  useEffect(() => {
+  // Before the first paint, not after it: the start-up sends the screen's fetch.
+  useLayoutEffect(() => {
     model.start();
     navigator.setWillPop(routeKey, async () =>
       model.leaveFullScreen()
@@ -165,40 +166,52 @@ const Content = memo(function Content({ model }: ScreenProps) {
     isLoading: s.isLoading,
   }));
   const WebView = model.services.webview.View;
-  if (c.status === 'failed') {
-    return (
-      <View testID="retry" style={styles.retry}>
-        <Text style={styles.retryText}>{RETRY_MESSAGE}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => model.retry()}
-          style={styles.retryButton}
-        >
-          <Text style={styles.retryButtonText}>{RETRY_BUTTON}</Text>
-        </Pressable>
-      </View>
-    );
-  }
-  if (c.siteLink === '') {
-    return (
-      <View style={styles.topStart}>
-        <ActivityIndicator testID="config-spinner" color={theme.primary} />
-      </View>
-    );
-  }
+  const failed = c.status === 'failed';
+  // The web view is laid out from the start, so the site's load follows the document
+  // without waiting for a render of the chrome; until then it is hidden and the
+  // spinner is all there is.
+  const hidden = failed || c.siteLink === '';
   return (
-    <View
-      testID="content"
-      style={[styles.content, { top: c.showTopBar ? 0 : TOP_INSET_WITHOUT_APP_BAR }]}
-    >
-      <WebView controller={model.webViewController} />
-      {/* Covers the page, which stays mounted so its load goes on. */}
-      {!c.showTopBar && c.isLoading && (
-        <View style={styles.cover}>
-          <ActivityIndicator testID="page-spinner" size="large" color={theme.primary} />
+    <>
+      <View
+        testID="content"
+        style={[
+          styles.content,
+          { top: c.showTopBar ? 0 : TOP_INSET_WITHOUT_APP_BAR },
+          hidden && styles.hidden,
+        ]}
+        pointerEvents={hidden ? 'none' : 'auto'}
+        accessibilityElementsHidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={hidden}
+      >
+        <WebView controller={model.webViewController} />
+        {/* Covers the page, which stays mounted so its load goes on. */}
+        {!hidden && !c.showTopBar && c.isLoading && (
+          <View style={styles.cover}>
+            <ActivityIndicator testID="page-spinner" size="large" color={theme.primary} />
+          </View>
+        )}
+      </View>
+      {failed ? (
+        <View testID="retry" style={styles.retry}>
+          <Text style={styles.retryText}>{RETRY_MESSAGE}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => model.retry()}
+            style={styles.retryButton}
+          >
+            <Text style={styles.retryButtonText}>{RETRY_BUTTON}</Text>
+          </Pressable>
         </View>
+      ) : (
+        hidden && (
+          <View style={styles.topStart}>
+            <ActivityIndicator testID="config-spinner" color={theme.primary} />
+          </View>
+        )
       )}
-    </View>
+    </>
   );
 });
 
@@ -273,6 +286,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   topStart: { position: 'absolute', top: 0, left: 0 },
   content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  hidden: { opacity: 0 },
   cover: {
     position: 'absolute',
     top: 0,

@@ -185,4 +185,27 @@ describe('the native web view', () => {
     fire('onLoadingStart', page(`${SITE}magazalar`, { loading: true }));
     expect(nativeView().props.geolocationEnabled).toBe(true);
   });
+
+  it('is mounted before its first address, and its blank page reports nothing', async () => {
+    const controller = webview.createController();
+    const { seen, events } = recorder();
+    controller.setEvents(events);
+    render(<webview.View controller={controller} />, { createNodeMock: () => ({}) });
+    const before = nativeView();
+    expect(before.props.source).toBeUndefined();
+    fire('onLoadingStart', page('about:blank', { loading: true }));
+    fire('onLoadingFinish', page('about:blank'));
+    await nextTurn();
+    expect(seen).toEqual([]);
+    expect(controller.currentUrl()).toBeUndefined();
+
+    act(() => controller.loadRequest(SITE));
+    // The same native view, now given the address.
+    expect(nativeView()).toBe(before);
+    expect(nativeView().props.source).toEqual({ uri: SITE });
+    fire('onLoadingStart', page(SITE, { loading: true }));
+    fire('onLoadingFinish', page(SITE));
+    await nextTurn();
+    expect(seen).toEqual([`started ${SITE}`, `finished ${SITE}`]);
+  });
 });

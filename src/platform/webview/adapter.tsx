@@ -130,15 +130,22 @@ class NativeWebViewController implements WebViewController {
     this.view = view;
   };
 
-  // Handlers of the library's events.
+  // Handlers of the library's events. Before its first address the web view holds
+  // a blank page of its own, which is no page of the site: its events are dropped.
+
+  private get blank(): boolean {
+    return this.state.source === undefined;
+  }
 
   navigationState(e: WebViewNavigation): void {
+    if (this.blank) return;
     if (e.url) this.url = e.url;
     this.back = e.canGoBack;
     this.updateGeolocation();
   }
 
   loadStart(e: WebViewNavigationEvent): void {
+    if (this.blank) return;
     this.navigationState(e.nativeEvent);
     // The library reports history changes within a page as load starts too;
     // only a start that is still loading is a new page.
@@ -146,10 +153,12 @@ class NativeWebViewController implements WebViewController {
   }
 
   progress(e: WebViewProgressEvent): void {
+    if (this.blank) return;
     this.events?.onProgress(Math.round(e.nativeEvent.progress * 100));
   }
 
   loaded(e: WebViewNavigationEvent): void {
+    if (this.blank) return;
     this.navigationState(e.nativeEvent);
     const url = e.nativeEvent.url;
     // A failed main-frame load arrives as "finished" followed by its error:
@@ -159,6 +168,7 @@ class NativeWebViewController implements WebViewController {
   }
 
   failed(e: WebViewErrorEvent): void {
+    if (this.blank) return;
     // Keeps the library's own English error panel off the page: the web view
     // shows its error page and the screen only clears its loading state.
     e.preventDefault();
@@ -167,6 +177,7 @@ class NativeWebViewController implements WebViewController {
   }
 
   subResourceFailed(e: WebViewErrorEvent): void {
+    if (this.blank) return;
     this.events?.onResourceError(e.nativeEvent.description);
   }
 
@@ -214,7 +225,8 @@ function NativeWebViewView({ controller }: WebViewViewProps) {
   }
   const c = controller;
   const state = useSyncExternalStore(c.subscribe, c.snapshot);
-  if (!state.source) return null;
+  // Mounted before the first address: creating the native view is the slow part,
+  // and the address then only has to reach it.
   return createElement(WebView, {
     key: state.generation,
     ref: c.attach,

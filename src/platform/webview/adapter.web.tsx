@@ -1,7 +1,7 @@
 // The browser preview's web view: an iframe. Same-origin pages are watched
 // closely (progress, link decisions, history, scripts); pages of other origins
 // load as far as the browser lets a frame show them, without events inside them.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { emitPreviewEvent } from '../preview/bridge';
 import { assertLoadable } from './address';
@@ -49,6 +49,7 @@ const noEvents: WebViewEvents = {
 export class IframeController implements WebViewController {
   private events: WebViewEvents = noEvents;
   private frame: HTMLIFrameElement | undefined;
+  private host: HTMLElement | undefined;
   private history: FrameHistory = emptyHistory;
   private arrival: Arrival | null = null;
   private target: string | undefined;
@@ -105,10 +106,9 @@ export class IframeController implements WebViewController {
     this.scripts.push(script);
   }
 
-  /** Called by the view when its iframe is in the page. */
-  attach(frame: HTMLIFrameElement): void {
-    this.frame = frame;
-    frame.addEventListener('load', this.onFrameLoad);
+  /** Called by the view when the element that holds the frame is in the page. */
+  attach(host: HTMLElement): void {
+    this.host = host;
     window.addEventListener('message', this.onMessage);
     if (this.queued) {
       const url = this.queued;
@@ -121,8 +121,31 @@ export class IframeController implements WebViewController {
     this.frame?.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
     this.stopPolling();
+    this.frame?.remove();
     this.frame = undefined;
+    this.host = undefined;
     this.doc = undefined;
+  }
+
+  /**
+   * The frame is made with its first address: one made empty loads about:blank
+   * first, and the site's request waits behind that load.
+   */
+  private createFrame(host: HTMLElement, url: string): HTMLIFrameElement {
+    const frame = host.ownerDocument.createElement('iframe');
+    frame.title = 'web view';
+    frame.dataset.testid = 'webview-frame';
+    Object.assign(frame.style, {
+      border: '0',
+      width: '100%',
+      height: '100%',
+      flex: '1',
+      display: 'block',
+    });
+    frame.addEventListener('load', this.onFrameLoad);
+    frame.src = url;
+    host.append(frame);
+    return frame;
   }
 
   private go(url: string, arrival: Arrival): void {
@@ -134,7 +157,11 @@ export class IframeController implements WebViewController {
 
   private navigate(url: string): void {
     const frame = this.frame;
-    if (!frame) return void (this.queued = url);
+    if (!frame) {
+      if (!this.host) this.queued = url;
+      else this.frame = this.createFrame(this.host, url);
+      return;
+    }
     try {
       // replace(): the preview page's own history stays as it is.
       frame.contentWindow!.location.replace(url);
@@ -362,21 +389,15 @@ function sameOrigin(a: string, b: string): boolean {
 }
 
 function IframeWebView({ controller }: WebViewViewProps) {
-  const ref = useRef<HTMLIFrameElement>(null);
-  useEffect(() => {
-    const frame = ref.current;
-    if (!frame || !(controller instanceof IframeController)) return;
-    controller.attach(frame);
+  const ref = useRef<HTMLDivElement>(null);
+  // Attached with the commit, so an address given right after the mount makes the frame at once.
+  useLayoutEffect(() => {
+    const host = ref.current;
+    if (!host || !(controller instanceof IframeController)) return;
+    controller.attach(host);
     return () => controller.detach();
   }, [controller]);
-  return (
-    <iframe
-      ref={ref}
-      title="web view"
-      data-testid="webview-frame"
-      style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
-    />
-  );
+  return <div ref={ref} style={{ width: '100%', height: '100%', flex: 1, display: 'flex' }} />;
 }
 
 export const webview: WebViewPlatform = {

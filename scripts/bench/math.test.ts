@@ -1,4 +1,4 @@
-import { coveredMs, median } from './benchMath';
+import { coveredMs, median } from './math';
 
 describe('coveredMs', () => {
   it.each([
