@@ -3,7 +3,11 @@ import { FakeAnalytics } from '../platform/testing/fakeServices';
 import { Navigator, type RouteSpec } from '../shell/Navigator';
 import { AnalyticsService } from './AnalyticsService';
 
-const page = (name?: string): RouteSpec => ({ kind: 'page', name, render: () => null });
+const page = (name?: string): RouteSpec => ({
+  kind: 'page',
+  name,
+  screen: { screen: 'WebViewApp' },
+});
 const dialog: RouteSpec = { kind: 'dialog', name: 'soru', render: () => null };
 const popup: RouteSpec = { kind: 'popup', name: 'menu', render: () => null };
 

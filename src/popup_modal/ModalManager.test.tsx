@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { UrlLauncher } from '../platform/launcher/types';
 import { createFakeServices } from '../platform/testing/fakeServices';
 import type { ScreenContext } from '../shell/context';
+import { hataSayfasiRoute } from '../screens';
 import { renderShell } from '../testing/renderShell';
 import { ModalManager } from './ModalManager';
 
@@ -58,7 +59,7 @@ describe('the daily check over the screen', () => {
   it('opens nothing over a screen that has gone', async () => {
     const { services, app, ctx } = screenWithDocument();
     act(() => {
-      app.navigator.replaceTop({ kind: 'page', render: () => <Text>hata</Text> });
+      app.navigator.replaceTop(hataSayfasiRoute('hata'));
     });
     await act(() => ModalManager.checkAndShowModal(ctx));
     expect(app.navigator.routes.map((r) => r.kind)).toEqual(['page']);
