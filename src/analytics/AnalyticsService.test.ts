@@ -1,5 +1,5 @@
 import { FakeLog } from '../platform/log/fake';
-import { FakeAnalytics } from '../platform/testing/fakeServices';
+import { FakeAnalytics } from '../platform/analytics/fake';
 import { Navigator, type RouteSpec } from '../shell/Navigator';
 import { AnalyticsService } from './AnalyticsService';
 
