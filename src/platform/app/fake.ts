@@ -1,32 +1,31 @@
 import type { AppLifecycle } from './types';
 
+/** Listeners of one system event, and the test's way of sending it. */
+function event() {
+  const listeners = new Set<() => void>();
+  return {
+    listen: (l: () => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    send: () => {
+      for (const l of [...listeners]) l();
+    },
+  };
+}
+
 export class FakeApp implements AppLifecycle {
   exits = 0;
-  private listeners = new Set<() => void>();
+  private back = event();
+  private foreground = event();
+  private background = event();
   exit = () => {
     this.exits++;
   };
-  onBackPress = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  pressBack(): void {
-    for (const l of [...this.listeners]) l();
-  }
-  private foreground = new Set<() => void>();
-  onForeground = (l: () => void) => {
-    this.foreground.add(l);
-    return () => this.foreground.delete(l);
-  };
-  comeToForeground(): void {
-    for (const l of [...this.foreground]) l();
-  }
-  private background = new Set<() => void>();
-  onBackground = (l: () => void) => {
-    this.background.add(l);
-    return () => this.background.delete(l);
-  };
-  goToBackground(): void {
-    for (const l of [...this.background]) l();
-  }
+  onBackPress = this.back.listen;
+  pressBack = this.back.send;
+  onForeground = this.foreground.listen;
+  comeToForeground = this.foreground.send;
+  onBackground = this.background.listen;
+  goToBackground = this.background.send;
 }
