@@ -1,3 +1,4 @@
+import { errorText } from '../common/errorText';
 import { originOf } from '../config/endpoint';
 import type { HttpResponse, HttpService } from '../platform/http/types';
 import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
@@ -199,7 +200,7 @@ async function imageFinding(
     if (res.status === 200) return [];
     problem = `${res.status} döndü`;
   } catch (e) {
-    problem = `yanıt vermiyor (${e instanceof Error ? e.message : String(e)})`;
+    problem = `yanıt vermiyor (${errorText(e)})`;
   }
   return [
     {

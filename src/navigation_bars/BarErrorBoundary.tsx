@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
+import { errorText } from '../common/errorText';
 import type { LogService } from '../platform/log/types';
 
 interface BoundaryProps {
@@ -21,7 +22,7 @@ export class BarErrorBoundary extends Component<
   }
 
   componentDidCatch(error: unknown) {
-    this.props.log.log(error instanceof Error ? error.message : String(error));
+    this.props.log.log(errorText(error));
     this.setState({ failed: this.props.inputs });
   }
 
