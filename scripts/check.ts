@@ -11,7 +11,7 @@ import {
   RESPONSE,
   summaryLine,
 } from '../src/checker/findings';
-import { configEndpoint } from '../src/config/endpoint';
+import { configEndpoint } from '../src/build_settings/endpoint';
 import { createFetchHttp } from '../src/platform/http/fetchHttp';
 import { readSettings } from '../build-config/settings';
 

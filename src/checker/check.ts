@@ -1,5 +1,5 @@
 import { errorText } from '../common/errorText';
-import { originOf } from '../config/endpoint';
+import { originOf } from '../build_settings/endpoint';
 import type { HttpResponse, HttpService } from '../platform/http/types';
 import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
 import { checkDocument } from './document';

@@ -1,4 +1,4 @@
-import { configEndpoint } from '../config/endpoint';
+import { configEndpoint } from '../build_settings/endpoint';
 import { pageRoute } from '../screens';
 import { isMounted, type ScreenContext } from '../shell/context';
 import { findLaunchOutcome } from './launch';

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { reachabilityUrl } from '../../config/endpoint';
+import { reachabilityUrl } from '../../build_settings/endpoint';
 import { ChangeFilter } from './changes';
 import { probe } from './probe';
 import type { ConnectivityEvents, ReachabilityService } from './types';

@@ -1,4 +1,4 @@
-import { reachabilityUrl } from '../../config/endpoint';
+import { reachabilityUrl } from '../../build_settings/endpoint';
 import { onPreviewControl } from '../preview/bridge';
 import { probe } from './probe';
 import type { ConnectivityEvents, ReachabilityService } from './types';
