@@ -307,7 +307,7 @@ export class WebViewModel {
     return true;
   }
 
-  _showInterstitialAd(): void {
+  private _showInterstitialAd(): void {
     this.googleAds.showInterstitialAd();
     this.services.log.log('Geçiş reklamı gösterildi');
   }
