@@ -38,6 +38,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // A screen opens another by its route (data); only the root's registry imports screens.
+    files: ['**/*.{ts,tsx,js}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     ignores: [
       '**/*.json',
       'dist/*',

@@ -7,6 +7,7 @@ import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 
 import type { PreviewServer } from '../preview/server';
 import type { StateChange } from '../preview/state';
+import type { PreviewControls } from '../src/platform/preview/bridge';
 
 export interface FlowContext {
   page: Page;
@@ -90,19 +91,20 @@ export async function appTime(ctx: FlowContext): Promise<number> {
   return frame.evaluate(() => performance.now());
 }
 
-export async function appCall(
+export async function appCall<K extends keyof PreviewControls>(
   ctx: FlowContext,
-  control: string,
-  ...args: unknown[]
+  control: K,
+  ...args: Parameters<PreviewControls[K]>
 ): Promise<void> {
   const frame = ctx.page.frames().find((f) => f.url().endsWith('/app')) ?? fail('no app frame');
   await frame.evaluate(
     ([name, rest]) => {
-      const fn = (
+      const controls = (
         window as unknown as { __vitrinControls?: Record<string, (...a: unknown[]) => void> }
-      ).__vitrinControls?.[name as string];
+      ).__vitrinControls;
+      const fn = controls?.[name];
       if (!fn) throw new Error(`no control ${name}`);
-      fn(...(rest as unknown[]));
+      fn(...rest);
     },
     [control, args] as const,
   );

@@ -10,11 +10,7 @@ import { ensureWebBuild, ROOT } from '../preview/build';
 import { postControl, startPreviewServer } from '../preview/server';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { type Flow, openPreview } from './harness';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readSettings } = require('../build-config/settings') as {
-  readSettings(): Record<string, string>;
-};
+import { readSettings } from '../build-config/settings';
 
 const ARTIFACTS = path.join(ROOT, 'test-artifacts', 'e2e');
 const FLOW_TIMEOUT_MS = 45_000;

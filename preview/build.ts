@@ -4,11 +4,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readSettings } = require('../build-config/settings') as {
-  readSettings(env?: NodeJS.ProcessEnv): Record<string, string>;
-};
+import { readSettings } from '../build-config/settings';
 
 export const ROOT = path.join(__dirname, '..');
 const INPUT_DIRS = ['src', 'assets', 'public', 'build-config'];

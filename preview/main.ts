@@ -4,11 +4,7 @@ import path from 'node:path';
 
 import { ensureWebBuild, ROOT } from './build';
 import { startPreviewServer } from './server';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readSettings } = require('../build-config/settings') as {
-  readSettings(): Record<string, string>;
-};
+import { readSettings } from '../build-config/settings';
 
 function portFromArgs(argv: readonly string[]): number {
   const i = argv.indexOf('--port');

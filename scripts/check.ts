@@ -11,13 +11,9 @@ import {
   RESPONSE,
   summaryLine,
 } from '../src/checker/findings';
-import { configEndpoint } from '../src/config/endpoint';
+import { configEndpoint } from '../src/build_settings/endpoint';
 import { createFetchHttp } from '../src/platform/http/fetchHttp';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readSettings } = require('../build-config/settings') as {
-  readSettings(): Record<string, string>;
-};
+import { readSettings } from '../build-config/settings';
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 

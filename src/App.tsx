@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { Services } from './platform/services';
+import { screenRegistry } from './screenRegistry';
 import { Shell } from './shell/Shell';
 import type { ShellStart } from './startup/main';
 
@@ -27,5 +28,12 @@ export class StartGate {
 export function App({ services, gate }: { services: Services; gate: StartGate }) {
   const start = useSyncExternalStore(gate.subscribe, () => gate.current);
   if (!start) return null;
-  return <Shell services={services} observers={start.observers} firstRoute={start.firstRoute} />;
+  return (
+    <Shell
+      services={services}
+      observers={start.observers}
+      firstRoute={start.firstRoute}
+      screens={screenRegistry}
+    />
+  );
 }

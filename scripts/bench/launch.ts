@@ -12,11 +12,7 @@ import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
 import { ensureWebBuild, ROOT } from '../../preview/build';
 import { postControl, startPreviewServer } from '../../preview/server';
 import { coveredMs } from './math';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readSettings } = require('../../build-config/settings') as {
-  readSettings(): Record<string, string>;
-};
+import { readSettings } from '../../build-config/settings';
 
 export const LAUNCHES = 12;
 /** The splash screen's delay before the launch decision. */

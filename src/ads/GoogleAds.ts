@@ -1,3 +1,4 @@
+import { errorText } from '../common/errorText';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { InterstitialHandle } from '../platform/ads/types';
 import type { Services } from '../platform/services';
@@ -14,10 +15,6 @@ export interface BannerListener {
   onLoaded(): void;
   onFailedToLoad(error: Error): void;
   onClicked(): void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 let nextBannerId = 1;

@@ -1,9 +1,13 @@
 import { FakeLog } from '../platform/log/fake';
-import { FakeAnalytics } from '../platform/testing/fakeServices';
+import { FakeAnalytics } from '../platform/analytics/fake';
 import { Navigator, type RouteSpec } from '../shell/Navigator';
 import { AnalyticsService } from './AnalyticsService';
 
-const page = (name?: string): RouteSpec => ({ kind: 'page', name, render: () => null });
+const page = (name?: string): RouteSpec => ({
+  kind: 'page',
+  name,
+  screen: { screen: 'WebViewApp' },
+});
 const dialog: RouteSpec = { kind: 'dialog', name: 'soru', render: () => null };
 const popup: RouteSpec = { kind: 'popup', name: 'menu', render: () => null };
 

@@ -1,6 +1,6 @@
 import { parseAppLinkHosts } from '../../build-config/appLinks';
-import { originOf } from '../config/endpoint';
-import { settings } from '../config/settings';
+import { originOf } from '../build_settings/endpoint';
+import { settings } from '../build_settings/settings';
 
 type UrlClass = new (url: string) => URL;
 

@@ -1,4 +1,5 @@
-import { originOf } from '../config/endpoint';
+import { errorText } from '../common/errorText';
+import { originOf } from '../build_settings/endpoint';
 import type { HttpResponse, HttpService } from '../platform/http/types';
 import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
 import { checkDocument } from './document';
@@ -199,7 +200,7 @@ async function imageFinding(
     if (res.status === 200) return [];
     problem = `${res.status} döndü`;
   } catch (e) {
-    problem = `yanıt vermiyor (${e instanceof Error ? e.message : String(e)})`;
+    problem = `yanıt vermiyor (${errorText(e)})`;
   }
   return [
     {

@@ -1,5 +1,6 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
+import { errorText } from '../common/errorText';
 import { hexToColor } from '../common/colors';
 import { isFlagOn, parseDecimal } from '../common/flags';
 import { DATA_INVALID, MAINTENANCE } from '../error_screen/errorKinds';
@@ -37,8 +38,6 @@ export interface DocumentContext {
 }
 
 const GLYPHS = new Set<number>(Object.values(glyphMap as Record<string, number>));
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** What each flag governs, for the messages. */
 const FLAG_WHAT: Record<string, string> = {

@@ -1,3 +1,4 @@
+import { errorText } from '../common/errorText';
 import { decideLaunch, type FetchResult } from '../splash/launchDecision';
 import type { HttpResponse, HttpService } from '../platform/http/types';
 import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
@@ -44,8 +45,6 @@ function recording(http: HttpService, hops: Hop[]): HttpService {
     },
   };
 }
-
-const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 function screenOf(fetched: FetchResult): string {
   const outcome = decideLaunch({ reachable: true, fetched });
@@ -216,7 +215,7 @@ export async function readThroughClient(
 function jsonProblem(staged: Stage & { ok: false }): string {
   const at = staged.decoded === undefined ? undefined : syntaxErrorAt(staged.decoded);
   if (at) return `Belge JSON değil: ${at.line}. satır, ${at.column}. sütunda yazım hatası`;
-  return `Belge bir JSON nesnesi değil (${text(staged.error)})`;
+  return `Belge bir JSON nesnesi değil (${errorText(staged.error)})`;
 }
 
 function failureFinding(
@@ -243,7 +242,7 @@ function failureFinding(
       return {
         level: 'hata',
         path: RESPONSE,
-        message: `Gövde ${charset} olarak çözülemiyor (${text(staged.error)}); ${then}. Gövdeyi geçerli UTF-8 olarak kaydedip "charset=utf-8" ile gönderin.`,
+        message: `Gövde ${charset} olarak çözülemiyor (${errorText(staged.error)}); ${then}. Gövdeyi geçerli UTF-8 olarak kaydedip "charset=utf-8" ile gönderin.`,
       };
     }
     if (staged.stage === 'json') {
@@ -262,19 +261,19 @@ function failureFinding(
       path: RESPONSE,
       message: timedOut
         ? `${timeoutMs < 1000 ? `${timeoutMs} ms` : `${Math.round(timeoutMs / 1000)} sn`} içinde tam bir yanıt gelmedi; ${then}. Sunucunun yanıt verdiğini denetleyin.`
-        : `İstek tamamlanamadı (${text(lastHop.error)}); ${then}. Adresi ve sunucuyu denetleyin.`,
+        : `İstek tamamlanamadı (${errorText(lastHop.error)}); ${then}. Adresi ve sunucuyu denetleyin.`,
     };
   }
   if (lastHop?.response && lastHop.response.status !== 200) {
     return {
       level: 'hata',
       path: RESPONSE,
-      message: `Yönlendirme reddedildi (${text(error)}); ${then}. Uygulama erişim anahtarını yalnızca aynı sunucuya https ile gönderir: uç noktayı yeni adrese taşımak yerine eski adreste sunun.`,
+      message: `Yönlendirme reddedildi (${errorText(error)}); ${then}. Uygulama erişim anahtarını yalnızca aynı sunucuya https ile gönderir: uç noktayı yeni adrese taşımak yerine eski adreste sunun.`,
     };
   }
   return {
     level: 'hata',
     path: RESPONSE,
-    message: `İstemci belgeyi alamadı (${text(error)}); ${then}.`,
+    message: `İstemci belgeyi alamadı (${errorText(error)}); ${then}.`,
   };
 }

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { configEndpoint } from '../config/endpoint';
+import { configEndpoint } from '../build_settings/endpoint';
 import { createFetchHttp } from '../platform/http/fetchHttp';
 import { type Handler, listen } from '../platform/testing/loopback';
 import { VerilerService } from '../veriler/VerilerService';

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { isValidElement } from 'react';
 
-import { hataSayfasiRoute } from '../screens';
+import { hataSayfasiRoute, webViewAppRoute } from '../screens';
 import { renderShell } from '../testing/renderShell';
-import { WebViewApp } from '../webview/WebViewApp';
 import { ErrorScreenState } from './errorScreenState';
 
 const GENERAL =
@@ -11,10 +9,12 @@ const GENERAL =
 const CHECK = 'Lütfen internet bağlantınızı kontrol edin.';
 
 function open(title: string) {
-  const { services, app } = renderShell(hataSayfasiRoute(title));
+  const { services, app } = renderShell(hataSayfasiRoute(title), {
+    screens: { WebViewApp: () => null },
+  });
   const topIsWebView = () => {
-    const el = app.navigator.top?.render();
-    return isValidElement(el) && el.type === WebViewApp;
+    const top = app.navigator.top;
+    return top?.kind === 'page' && top.screen.screen === 'WebViewApp';
   };
   return { services, app: () => app, topIsWebView };
 }
@@ -158,7 +158,7 @@ describe('error screen', () => {
   it('listens for every kind and stops at removal; a check pending then changes nothing', async () => {
     const { services, app } = open('API verileri uygun değil');
     expect(services.connectivity.listenerCount).toBe(1);
-    act(() => app().navigator.replaceTop({ kind: 'page', render: () => null }));
+    act(() => app().navigator.replaceTop(webViewAppRoute()));
     expect(services.connectivity.listenerCount).toBe(0);
 
     const state = new ErrorScreenState(services);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { FakeWebViewPlatform } from '../platform/webview/fake';
 import { deferred } from '../testing/deferred';
+import { hataSayfasiRoute } from '../screens';
 import { renderShell } from '../testing/renderShell';
 import { AyarlarMenu, type AyarlarMenuProps } from './AyarlarMenu';
 
@@ -113,7 +113,7 @@ describe('top menu', () => {
     services.cookies.clearAll = () => cleared.promise;
     await choose('Çerezleri Sil');
     act(() => {
-      app().navigator.replaceTop({ kind: 'page', render: () => <Text>hata</Text> });
+      app().navigator.replaceTop(hataSayfasiRoute('hata'));
     });
     await act(async () => cleared.resolve(true));
     expect(screen.queryByText('Çerezler Temizlendi.')).toBeNull();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { toRnColor, type Argb } from '../common/colors';
 import { logUnhandled } from '../common/unhandled';
 import type { WebViewController } from '../platform/webview/types';
-import { MaterialGlyph, useIconFont } from '../navigation_bars/MaterialGlyph';
+import { MaterialGlyph, useIconFont } from '../common/MaterialGlyph';
 import { useApp, useRoute } from '../shell/context';
 import { showAlertDialog } from '../shell/dialogs';
 import { theme } from '../shell/theme';

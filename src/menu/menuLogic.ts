@@ -56,14 +56,14 @@ export interface MenuDeps {
   askTelegram(): Promise<boolean | undefined>;
 }
 
-export async function _onCopyUrl(d: MenuDeps): Promise<void> {
+async function _onCopyUrl(d: MenuDeps): Promise<void> {
   // Before the first committed page there is no address: the empty text is copied.
   const url = d.controller.currentUrl() ?? '';
   await d.clipboard.setText(url);
   d.show(TEXTS.copied);
 }
 
-export async function _onClearCookies(d: MenuDeps): Promise<void> {
+async function _onClearCookies(d: MenuDeps): Promise<void> {
   const had = await d.cookies.clearAll();
   d.show(had ? TEXTS.cookiesCleared : TEXTS.noCookies);
 }
@@ -78,12 +78,12 @@ export function navigateToAbout(aboutUrl: string, d: MenuDeps): void {
   d.controller.loadRequest(aboutUrl);
 }
 
-export async function _askToOpenTelegram(d: MenuDeps): Promise<void> {
+async function _askToOpenTelegram(d: MenuDeps): Promise<void> {
   if ((await d.askTelegram()) !== true) return;
   await _openTelegram(d);
 }
 
-export async function _openTelegram(d: MenuDeps): Promise<void> {
+async function _openTelegram(d: MenuDeps): Promise<void> {
   if (await d.launcher.canOpen(d.telegramUrl)) await d.launcher.open(d.telegramUrl);
   else d.show(TEXTS.telegramFailed);
 }

@@ -1,28 +1,28 @@
 import { ads } from './ads/adapter';
 import { analytics } from './analytics/adapter';
 import { app } from './app/adapter';
-import { clipboardAdapter } from './clipboard/adapter';
+import { clipboard } from './clipboard/adapter';
 import { clock } from './clock/adapter';
-import { cookiesAdapter } from './cookies/adapter';
-import { downloadsAdapter } from './downloads/adapter';
+import { cookies } from './cookies/adapter';
+import { downloads } from './downloads/adapter';
 import { firebase } from './firebase/adapter';
 import { frames } from './frames/adapter';
 import { http } from './http/adapter';
 import { ProgressImageView } from './image/adapter';
-import { launcherAdapter } from './launcher/adapter';
+import { launcher } from './launcher/adapter';
 import { incomingLinks } from './links/adapter';
 import { log } from './log/adapter';
 import { PackagedLottie } from './lottie/adapter';
-import { mediaAdapter } from './media/adapter';
+import { media } from './media/adapter';
 import { messaging } from './messaging/adapter';
 import { motion } from './motion/adapter';
-import { networkConnectivity, networkReachability } from './network/adapter';
-import { notificationsService } from './notifications/adapter';
-import { permissionsAdapter } from './permissions/adapter';
-import { asyncStoragePreferences } from './preferences/adapter';
+import { connectivity, reachability } from './network/adapter';
+import { notifications } from './notifications/adapter';
+import { permissions } from './permissions/adapter';
+import { preferences } from './preferences/adapter';
 import { random } from './random/adapter';
 import type { Services } from './services';
-import { shareAdapter } from './share/adapter';
+import { share } from './share/adapter';
 import { webview } from './webview/adapter';
 
 /** The production services of the running platform. */
@@ -34,25 +34,25 @@ export function createServices(): Services {
     messaging,
     analytics,
     ads,
-    notifications: notificationsService,
-    reachability: networkReachability,
-    connectivity: networkConnectivity,
+    notifications,
+    reachability,
+    connectivity,
     frames,
     motion,
-    preferences: asyncStoragePreferences,
-    permissions: permissionsAdapter,
-    media: mediaAdapter,
-    launcher: launcherAdapter,
+    preferences,
+    permissions,
+    media,
+    launcher,
     incomingLinks,
-    clipboard: clipboardAdapter,
-    cookies: cookiesAdapter,
+    clipboard,
+    cookies,
     clock,
     app,
     webview,
     lottie: PackagedLottie,
     image: ProgressImageView,
     random,
-    share: shareAdapter,
-    downloads: downloadsAdapter,
+    share,
+    downloads,
   };
 }

@@ -1,8 +1,8 @@
 // The native adapters on expo-file-system's own JavaScript; only its native module is stood in for.
 import path from 'node:path';
 
-import { downloadsAdapter } from './downloads/adapter';
-import { mediaAdapter } from './media/adapter';
+import { downloads } from './downloads/adapter';
+import { media } from './media/adapter';
 
 jest.unmock('expo-file-system/legacy');
 
@@ -17,7 +17,7 @@ native.createSAFFileAsync ??= jest.fn();
 describe('files on the phone', () => {
   it('reads a byte range as base64, never the whole file', async () => {
     native.readAsStringAsync!.mockResolvedValue('aGk=');
-    await expect(mediaAdapter.readBase64('file:///c/v.mp4', 196608, 196608)).resolves.toBe('aGk=');
+    await expect(media.readBase64('file:///c/v.mp4', 196608, 196608)).resolves.toBe('aGk=');
     expect(native.readAsStringAsync).toHaveBeenCalledWith('file:///c/v.mp4', {
       encoding: 'base64',
       position: 196608,
@@ -27,9 +27,9 @@ describe('files on the phone', () => {
 
   it('tells the size of a file, and fails for a missing one', async () => {
     native.getInfoAsync!.mockResolvedValueOnce({ exists: true, size: 1234, uri: 'file:///c/a' });
-    await expect(mediaAdapter.fileSize('file:///c/a')).resolves.toBe(1234);
+    await expect(media.fileSize('file:///c/a')).resolves.toBe(1234);
     native.getInfoAsync!.mockResolvedValueOnce({ exists: false, uri: 'file:///c/b' });
-    await expect(mediaAdapter.fileSize('file:///c/b')).rejects.toThrow('no file at file:///c/b');
+    await expect(media.fileSize('file:///c/b')).rejects.toThrow('no file at file:///c/b');
   });
 
   it('asks once for a folder, then appends each piece to a new file in it', async () => {
@@ -43,10 +43,10 @@ describe('files on the phone', () => {
     native.createSAFFileAsync!.mockResolvedValue(file);
     native.writeAsStringAsync!.mockResolvedValue(undefined);
 
-    const saved = await downloadsAdapter.create('fatura.pdf', 'application/pdf');
+    const saved = await downloads.create('fatura.pdf', 'application/pdf');
     await saved!.append('JVBERg==');
     await saved!.append('LTE=');
-    await downloadsAdapter.create('ikinci.txt', '');
+    await downloads.create('ikinci.txt', '');
 
     expect(native.requestDirectoryPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(native.createSAFFileAsync).toHaveBeenCalledWith(folder, 'fatura.pdf', 'application/pdf');

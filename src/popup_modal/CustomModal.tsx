@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { errorText } from '../common/errorText';
 import type { UrlLauncher } from '../platform/launcher/types';
 import { useApp, useRoute } from '../shell/context';
 import { DialogFrame } from '../shell/dialogs';
@@ -34,9 +35,7 @@ export function CustomModal({ modalTitle, modalContent, modalImage, modalUrl }: 
 
   const openLink = () => {
     // The user sees nothing when no app takes the address; the reason goes to the log.
-    launchUrl(services.launcher, modalUrl).catch((e: unknown) =>
-      services.log.log(e instanceof Error ? e.message : String(e)),
-    );
+    launchUrl(services.launcher, modalUrl).catch((e: unknown) => services.log.log(errorText(e)));
   };
 
   return (

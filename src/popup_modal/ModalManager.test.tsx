@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { UrlLauncher } from '../platform/launcher/types';
-import { createFakeServices } from '../platform/testing/fakeServices';
 import type { ScreenContext } from '../shell/context';
+import { hataSayfasiRoute } from '../screens';
 import { renderShell } from '../testing/renderShell';
 import { ModalManager } from './ModalManager';
 
@@ -11,17 +10,11 @@ const IMAGE = 'https://img.example/duyuru.png';
 const LINK = 'intent://kampanya#Intent;scheme=market;end';
 
 function setup(canOpen = true) {
-  const opened: string[] = [];
-  const launcher: UrlLauncher = {
-    canOpen: async () => canOpen,
-    open: async (url) => void opened.push(url),
-  };
-  const { services, app } = renderShell(() => <Text>site</Text>, {
-    services: createFakeServices({ launcher }),
-  });
+  const { services, app } = renderShell(() => <Text>site</Text>);
+  services.launcher.handles = () => canOpen;
   const ctx: ScreenContext = { app, routeKey: app.navigator.top!.key };
   act(() => ModalManager.showCustomModal(ctx, 'Duyuru', 'Kampanya başladı', IMAGE, LINK));
-  return { services, app, opened };
+  return { services, app, opened: services.launcher.opened };
 }
 
 describe('the daily check over the screen', () => {
@@ -58,7 +51,7 @@ describe('the daily check over the screen', () => {
   it('opens nothing over a screen that has gone', async () => {
     const { services, app, ctx } = screenWithDocument();
     act(() => {
-      app.navigator.replaceTop({ kind: 'page', render: () => <Text>hata</Text> });
+      app.navigator.replaceTop(hataSayfasiRoute('hata'));
     });
     await act(() => ModalManager.checkAndShowModal(ctx));
     expect(app.navigator.routes.map((r) => r.kind)).toEqual(['page']);

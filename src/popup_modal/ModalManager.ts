@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { configEndpoint } from '../config/endpoint';
+import { configEndpoint } from '../build_settings/endpoint';
 import { isMounted, type ScreenContext } from '../shell/context';
 import { VerilerService } from '../veriler/VerilerService';
 import { CustomModal } from './CustomModal';

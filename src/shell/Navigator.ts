@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { PageRouteSpec } from '../screens';
+
 // The app's route stack. Screens replace the top route; dialogs and popups are
 // pushed over it and resolve a result when popped. Replacing while a dialog is on
 // top replaces the dialog, and the page beneath stays.
@@ -10,18 +12,18 @@ import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'popup';
 
-export interface RouteSpec {
-  kind: RouteKind;
-  /** Only named page routes are reported as screen views. */
+/** Pages are data (the screen they show); dialogs and popups draw themselves. */
+export interface OverlayRouteSpec {
+  kind: 'dialog' | 'popup';
   name?: string;
   render: () => ReactNode;
-  /** Dialogs and popups: whether a tap outside (or the back key) closes them. */
+  /** Whether a tap outside (or the back key) closes it. */
   dismissible?: boolean;
 }
 
-export interface Route extends RouteSpec {
-  readonly key: string;
-}
+export type RouteSpec = PageRouteSpec | OverlayRouteSpec;
+
+export type Route = RouteSpec & { readonly key: string };
 
 export interface RouteObserver {
   didPush?(route: Route, previous: Route | undefined): void;

@@ -4,10 +4,15 @@ import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { createFakeServices } from '../platform/testing/fakeServices';
+import { hataSayfasiRoute, splashRoute } from '../screens';
 import { renderShell } from '../testing/renderShell';
 import { showAlertDialog } from './dialogs';
 import type { Route, RouteObserver } from './Navigator';
 import { fastOutExtraSlowIn, PAGE_TRANSITION_MS } from './pageTransition';
+
+// Pages that show their text, opened as error screens.
+const textPages = { HataSayfasi: ({ title }: { title: string }) => <Text>{title}</Text> };
+const page = hataSayfasiRoute;
 
 function setup() {
   const seen: string[] = [];
@@ -16,10 +21,10 @@ function setup() {
     didReplace: (r: Route) => seen.push(`replace ${r.kind}`),
     didPop: (r: Route) => seen.push(`pop ${r.kind}`),
   };
-  const { services, app } = renderShell(
-    { kind: 'page', name: '/', render: () => <Text>first</Text> },
-    { observers: [observer] },
-  );
+  const { services, app } = renderShell(splashRoute(), {
+    observers: [observer],
+    screens: { SplashScreen: () => <Text>first</Text>, ...textPages },
+  });
   return { services, seen, app: () => app };
 }
 
@@ -35,7 +40,7 @@ describe('shell', () => {
     });
     expect(screen.getByText('Soru')).toBeTruthy();
     act(() => {
-      app().navigator.replaceTop({ kind: 'page', render: () => <Text>second</Text> });
+      app().navigator.replaceTop(page('second'));
     });
     await expect(answer).resolves.toBeUndefined();
     expect(screen.queryByText('Soru')).toBeNull();
@@ -121,7 +126,6 @@ describe('page transitions', () => {
   afterEach(() => jest.useRealTimers());
 
   const all = { includeHiddenElements: true };
-  const page = (text: string) => ({ kind: 'page' as const, render: () => <Text>{text}</Text> });
 
   function withMotion() {
     const services = createFakeServices();
@@ -131,7 +135,7 @@ describe('page transitions', () => {
       useEffect(() => () => void disposed.push('old'), []);
       return <Text>old</Text>;
     }
-    const shell = renderShell(() => <Old />, { services });
+    const shell = renderShell(() => <Old />, { services, screens: textPages });
     return { ...shell, disposed };
   }
 

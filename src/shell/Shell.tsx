@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Services } from '../platform/services';
+import { drawScreen, type ScreenRegistry } from '../screens';
 import { AppContextReact, RouteContext, type AppContext } from './context';
 import { MessageBar } from './MessageBar';
 import {
@@ -25,6 +26,8 @@ export interface ShellProps {
   services: Services;
   observers: readonly RouteObserver[];
   firstRoute: RouteSpec;
+  /** Draws each page route's screen. */
+  screens: ScreenRegistry;
   /** Receives the shell's context once it exists (the entry point and tests use it). */
   onReady?(app: AppContext): void;
 }
@@ -44,7 +47,7 @@ export function createAppContext(
 }
 
 /** The application shell: the route stack, its dialogs and the message bar. */
-export function Shell({ services, observers, firstRoute, onReady }: ShellProps) {
+export function Shell({ services, observers, firstRoute, screens, onReady }: ShellProps) {
   const app = useMemo(() => createAppContext(services, observers), [services, observers]);
   const layers = useSyncExternalStore(
     (l) => app.navigator.subscribe(l),
@@ -73,7 +76,7 @@ export function Shell({ services, observers, firstRoute, onReady }: ShellProps) 
       {/* The app draws edge to edge: bars that sit at the screen's edges read the insets. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
         {layers.map((layer) => (
-          <RouteLayer key={layer.route.key} {...layer} />
+          <RouteLayer key={layer.route.key} {...layer} screens={screens} />
         ))}
         <MessageBarView bar={app.messages} />
       </SafeAreaProvider>
@@ -81,16 +84,21 @@ export function Shell({ services, observers, firstRoute, onReady }: ShellProps) 
   );
 }
 
-function RouteLayer({ route, phase }: Layer) {
-  const content = <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>;
+function RouteLayer({ route, phase, screens }: Layer & { screens: ScreenRegistry }) {
   // Dialogs and popups keep their own way of opening.
   if (route.kind !== 'page')
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {content}
+        <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>
       </View>
     );
-  return <PageLayer phase={phase}>{content}</PageLayer>;
+  return (
+    <PageLayer phase={phase}>
+      <RouteContext.Provider value={route}>
+        {drawScreen(screens, route.screen)}
+      </RouteContext.Provider>
+    </PageLayer>
+  );
 }
 
 // The native driver runs the transition off the JavaScript thread, which is busy

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { jsonResponse } from '../platform/testing/fakeServices';
+import { jsonResponse } from '../platform/http/fake';
 import { splashRoute } from '../screens';
 import { renderShell } from '../testing/renderShell';
 

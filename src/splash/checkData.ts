@@ -1,5 +1,5 @@
-import { configEndpoint } from '../config/endpoint';
-import { hataSayfasiRoute, webViewAppRoute } from '../screens';
+import { configEndpoint } from '../build_settings/endpoint';
+import { pageRoute } from '../screens';
 import { isMounted, type ScreenContext } from '../shell/context';
 import { findLaunchOutcome } from './launch';
 
@@ -8,7 +8,5 @@ export async function checkData(ctx: ScreenContext, url: string = configEndpoint
   const outcome = await findLaunchOutcome(ctx.app.services, url);
   // A splash screen that has gone meanwhile (the app was closed) decides nothing.
   if (!isMounted(ctx)) return;
-  ctx.app.navigator.replaceTop(
-    outcome.screen === 'WebViewApp' ? webViewAppRoute() : hataSayfasiRoute(outcome.title),
-  );
+  ctx.app.navigator.replaceTop(pageRoute(outcome));
 }

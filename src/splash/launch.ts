@@ -1,4 +1,4 @@
-import { configEndpoint } from '../config/endpoint';
+import { configEndpoint } from '../build_settings/endpoint';
 import type { Services } from '../platform/services';
 import { VerilerService } from '../veriler/VerilerService';
 import { decideLaunch, type FetchResult, type LaunchOutcome } from './launchDecision';

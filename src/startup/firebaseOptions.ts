@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '../build_settings/settings';
 import type { FirebaseOptions } from '../platform/firebase/types';
 
 /** The cloud project options; the app has only the Android record. */

@@ -2,6 +2,8 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createFakeServices, type FakeServices } from '../platform/testing/fakeServices';
+import { screenRegistry } from '../screenRegistry';
+import { webViewAppRoute, type ScreenRegistry } from '../screens';
 import type { AppContext } from '../shell/context';
 import type { RouteObserver, RouteSpec } from '../shell/Navigator';
 import { Shell } from '../shell/Shell';
@@ -13,23 +15,35 @@ export interface ShellTest {
   view: RenderResult;
 }
 
+export interface ShellOptions {
+  services?: FakeServices;
+  observers?: readonly RouteObserver[];
+  /** Screens drawn in place of the app's own. */
+  screens?: Partial<ScreenRegistry>;
+}
+
 /**
- * Renders the application shell over fake services with one first route: a route
- * definition, or what a plain page shows.
+ * Renders the application shell over fake services and the app's screens with one
+ * first route: a route definition, or what the web view screen shows in its place.
  */
 export function renderShell(
   first: RouteSpec | (() => ReactNode),
-  options: { services?: FakeServices; observers?: readonly RouteObserver[] } = {},
+  options: ShellOptions = {},
 ): ShellTest {
   const services = options.services ?? createFakeServices();
-  const firstRoute: RouteSpec =
-    typeof first === 'function' ? { kind: 'page', render: first } : first;
+  const screens: ScreenRegistry = {
+    ...screenRegistry,
+    ...(typeof first === 'function' ? { WebViewApp: first } : {}),
+    ...options.screens,
+  };
+  const firstRoute = typeof first === 'function' ? webViewAppRoute() : first;
   let app: AppContext | undefined;
   const view = render(
     <Shell
       services={services}
       observers={options.observers ?? []}
       firstRoute={firstRoute}
+      screens={screens}
       onReady={(a) => (app = a)}
     />,
   );

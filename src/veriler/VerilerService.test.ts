@@ -5,7 +5,7 @@ import path from 'node:path';
 import { Readable } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 
-import { configEndpoint } from '../config/endpoint';
+import { configEndpoint } from '../build_settings/endpoint';
 import { createFetchHttp } from '../platform/http/fetchHttp';
 import { type Handler, listen } from '../platform/testing/loopback';
 import { FakeLog } from '../platform/log/fake';

@@ -1,22 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  memo,
-  Profiler,
-  useLayoutEffect,
-  useState,
-  type ProfilerOnRenderCallback,
-  type ReactNode,
-} from 'react';
-import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { memo, useLayoutEffect, useState, type ProfilerOnRenderCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BannerView } from '../ads/BannerView';
 import { toRnColor, withOpacity } from '../common/colors';
-import { AyarlarMenu } from '../menu/AyarlarMenu';
 import { CustomBottomNavBar } from '../navigation_bars/CustomBottomNavBar';
 import { useApp, useRoute } from '../shell/context';
 import { showAlertDialog } from '../shell/dialogs';
 import { theme } from '../shell/theme';
+import { AppBar } from './AppBar';
 import { EXIT_DIALOG, onWillPop } from './backKey';
+import { Measured } from './Measured';
 import { useModelState } from './useModelState';
 import { defaultParts } from './defaultParts';
 import { WebViewModel } from './WebViewModel';
@@ -24,7 +17,6 @@ import { WebViewModel } from './WebViewModel';
 export const RETRY_MESSAGE = 'Sayfa şu anda yüklenemedi.';
 export const RETRY_BUTTON = 'Tekrar dene';
 
-const APP_BAR_HEIGHT = 56;
 /** Without an app bar the page starts this far below the top. */
 const TOP_INSET_WITHOUT_APP_BAR = 50;
 
@@ -87,76 +79,6 @@ export function WebViewScreen({ model, onRender }: ScreenProps) {
     </View>
   );
 }
-
-function Measured({
-  id,
-  onRender,
-  children,
-}: {
-  id: string;
-  onRender: ProfilerOnRenderCallback | undefined;
-  children: ReactNode;
-}) {
-  if (!onRender) return <>{children}</>;
-  return (
-    <Profiler id={id} onRender={onRender}>
-      {children}
-    </Profiler>
-  );
-}
-
-const AppBar = memo(function AppBar({ model, onRender }: ScreenProps) {
-  const bar = useModelState(model, (s) => ({
-    title: s.flags.showTopText ? s.topText : '',
-    bg: s.topBgColor,
-    fg: s.topTextColor,
-    refresh: s.flags.showRefreshButton,
-    menu: s.flags.showTopMenu,
-    telegramUrl: s.telegramUrl,
-    aboutUrl: s.aboutUrl,
-    cookie: s.flags.showCookieItem,
-    about: s.flags.showAboutItem,
-    urlCopy: s.flags.showUrlCopyItem,
-    telegram: s.flags.showTelegramItem,
-  }));
-  const fg = toRnColor(bar.fg);
-  return (
-    <View testID="app-bar" style={[styles.appBar, { backgroundColor: toRnColor(bar.bg) }]}>
-      <View style={styles.appBarRow}>
-        <Text testID="app-bar-title" numberOfLines={1} style={[styles.title, { color: fg }]}>
-          {bar.title}
-        </Text>
-        {bar.refresh && (
-          <Pressable
-            testID="refresh-button"
-            accessibilityRole="button"
-            accessibilityLabel="Yenile"
-            onPress={() => model.controller.reload()}
-            style={styles.iconButton}
-          >
-            <MaterialIcons name="refresh" size={24} color={fg} />
-          </Pressable>
-        )}
-        {bar.menu && (
-          <View testID="menu-slot" style={styles.menuSlot}>
-            <Measured id="menu-slot" onRender={onRender}>
-              <AyarlarMenu
-                controller={model.controller}
-                topTextColor={bar.fg}
-                telegramUrl={bar.telegramUrl}
-                aboutUrl={bar.aboutUrl}
-                showCookieItem={bar.cookie}
-                showAboutItem={bar.about}
-                showUrlCopyItem={bar.urlCopy}
-                showTelegramItem={bar.telegram}
-              />
-            </Measured>
-          </View>
-        )}
-      </View>
-    </View>
-  );
-});
 
 const Content = memo(function Content({ model }: ScreenProps) {
   const c = useModelState(model, (s) => ({
@@ -273,16 +195,6 @@ const BottomBar = memo(function BottomBar({ model }: ScreenProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: theme.surface },
-  appBar: { paddingTop: StatusBar.currentHeight ?? 0 },
-  appBarRow: {
-    height: APP_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-  },
-  title: { flex: 1, fontSize: 20, fontWeight: '500' },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  menuSlot: { justifyContent: 'center' },
   body: { flex: 1, overflow: 'hidden' },
   topStart: { position: 'absolute', top: 0, left: 0 },
   content: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -1,3 +1,4 @@
+import { errorText } from '../common/errorText';
 import type { GoogleAds } from '../ads/GoogleAds';
 import { appLinkAddress, listedAppLinkHosts } from '../app_links/appLink';
 import type { ConnectivityService } from '../connectivity/ConnectivityService';
@@ -15,7 +16,7 @@ import type { FirebaseApi } from '../push/FirebaseApi';
 import { isMounted, type ScreenContext } from '../shell/context';
 import type { VerilerService } from '../veriler/VerilerService';
 import { DocumentLoads } from './loadRule';
-import { errorText, launchURLInApp, routeNavigation } from './routing';
+import { launchURLInApp, routeNavigation } from './routing';
 import {
   afterFetchWork,
   applyDocument,
@@ -306,7 +307,7 @@ export class WebViewModel {
     return true;
   }
 
-  _showInterstitialAd(): void {
+  private _showInterstitialAd(): void {
     this.googleAds.showInterstitialAd();
     this.services.log.log('Geçiş reklamı gösterildi');
   }

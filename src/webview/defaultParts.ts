@@ -1,5 +1,5 @@
 import { GoogleAds } from '../ads/GoogleAds';
-import { configEndpoint } from '../config/endpoint';
+import { configEndpoint } from '../build_settings/endpoint';
 import { ConnectivityService } from '../connectivity/ConnectivityService';
 import { FileChooser, requestPermissionsOnFirstLaunch } from '../file_chooser/FileChooser';
 import { PageActions } from '../page_actions/PageActions';

@@ -1,3 +1,4 @@
+import { errorText } from '../common/errorText';
 import type { UrlLauncher } from '../platform/launcher/types';
 import type { LogService } from '../platform/log/types';
 import type { NavigationDecision } from '../platform/webview/types';
@@ -50,8 +51,4 @@ export async function launchURLInApp(
   } catch (error) {
     deps.log.log(`Error launching YouTube app: ${errorText(error)}`);
   }
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -2,6 +2,7 @@ import { createElement, useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { emitPreviewEvent } from '../preview/bridge';
+import { createOverlay } from '../preview/overlay';
 import type { AdsService, BannerProps, InterstitialEvents, InterstitialHandle } from './types';
 
 // The browser preview has no ad network: a placeholder banner and an overlay
@@ -37,14 +38,12 @@ function Banner({ unitId, onLoaded, onFailedToLoad, onClicked }: BannerProps) {
 }
 
 function showOverlay(unitId: string, events: InterstitialEvents): void {
-  const doc = (globalThis as { document?: Document }).document;
-  if (!doc) return;
-  const overlay = doc.createElement('div');
-  overlay.setAttribute('data-testid', 'test-interstitial');
-  overlay.setAttribute('role', 'dialog');
-  overlay.style.cssText =
-    'position:fixed;inset:0;z-index:2147483647;background:#202124;color:#fff;display:flex;' +
-    'flex-direction:column;align-items:center;justify-content:center;font:16px sans-serif';
+  const made = createOverlay(
+    { 'data-testid': 'test-interstitial', role: 'dialog' },
+    'background:#202124;color:#fff;font:16px sans-serif',
+  );
+  if (!made) return;
+  const { doc, overlay } = made;
   overlay.textContent = `test interstitial ${unitId}`;
   const close = doc.createElement('button');
   close.textContent = '✕';

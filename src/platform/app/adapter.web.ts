@@ -1,6 +1,7 @@
 // The preview's app lifecycle: the preview page's back key button stands in for
 // the system key, and closing the app leaves a closed state with a way back in.
 import { emitPreviewEvent, onPreviewControl } from '../preview/bridge';
+import { createOverlay } from '../preview/overlay';
 import type { AppLifecycle } from './types';
 
 const listeners: (() => void)[] = [];
@@ -14,14 +15,12 @@ onPreviewControl('back', () => {
 });
 
 function showClosed(): void {
-  const doc = globalThis.document;
-  if (!doc) return;
-  const cover = doc.createElement('div');
-  cover.setAttribute('role', 'dialog');
-  cover.setAttribute('aria-label', 'Uygulama kapalı');
-  cover.style.cssText =
-    'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
-    'justify-content:center;gap:16px;background:#111;color:#eee;font:16px system-ui,sans-serif';
+  const made = createOverlay(
+    { role: 'dialog', 'aria-label': 'Uygulama kapalı' },
+    'gap:16px;background:#111;color:#eee;font:16px system-ui,sans-serif',
+  );
+  if (!made) return;
+  const { doc, overlay: cover } = made;
   const text = doc.createElement('p');
   text.textContent = 'Uygulama kapatıldı.';
   const again = doc.createElement('button');

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { ClipboardService } from './types';
 
-export const clipboardAdapter: ClipboardService = {
+export const clipboard: ClipboardService = {
   async setText(text) {
     await Clipboard.setStringAsync(text);
   },

@@ -20,7 +20,7 @@ function copyWithTextArea(text: string): void {
   }
 }
 
-export const clipboardAdapter: ClipboardService = {
+export const clipboard: ClipboardService = {
   async setText(text) {
     emitPreviewEvent('clipboard', text);
     const clipboard = globalThis.navigator?.clipboard;

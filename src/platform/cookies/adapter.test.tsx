@@ -8,22 +8,22 @@ const native = {
 NativeModules.CookieManager = native;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { cookiesAdapter } = require('./adapter') as typeof import('./adapter');
+const { cookies } = require('./adapter') as typeof import('./adapter');
 
 describe('the web view cookies on Android', () => {
   it('writes them to disk through the native flush', async () => {
-    await cookiesAdapter.flush();
+    await cookies.flush();
     expect(native.flush).toHaveBeenCalledTimes(1);
   });
 
   it('passes a failed flush on', async () => {
     native.flush.mockRejectedValueOnce(new Error('STORAGE_ERROR'));
-    await expect(cookiesAdapter.flush()).rejects.toThrow('STORAGE_ERROR');
+    await expect(cookies.flush()).rejects.toThrow('STORAGE_ERROR');
   });
 
   it('clears them all, answering whether there were any', async () => {
     native.clearAll.mockResolvedValueOnce(false);
-    await expect(cookiesAdapter.clearAll()).resolves.toBe(false);
+    await expect(cookies.clearAll()).resolves.toBe(false);
     expect(native.clearAll).toHaveBeenCalledWith(false);
   });
 });

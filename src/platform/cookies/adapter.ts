@@ -4,7 +4,7 @@ import type { CookieService } from './types';
 
 // On Android the web view shares the process-wide cookie store, and clearAll
 // answers whether it removed anything.
-export const cookiesAdapter: CookieService = {
+export const cookies: CookieService = {
   clearAll: () => CookieManager.clearAll(),
   flush: () => CookieManager.flush(),
 };

@@ -57,7 +57,7 @@ function sameOriginFrames(doc: Document): Document[] {
 // The preview shows same-origin pages, so their cookies live in the app's own
 // origin: clearing what the app's document and its frames can see clears the
 // page's cookies. HttpOnly cookies stay out of reach of a page script.
-export const cookiesAdapter: CookieService = {
+export const cookies: CookieService = {
   async clearAll() {
     const doc = globalThis.document;
     if (!doc) return false;

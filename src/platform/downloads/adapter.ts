@@ -11,7 +11,7 @@ import type { DownloadStore } from './types';
 // offered first), through the storage access framework: the user then finds it in Files.
 let folder: string | undefined;
 
-export const downloadsAdapter: DownloadStore = {
+export const downloads: DownloadStore = {
   async create(name, mimeType) {
     if (folder === undefined) {
       const offered = StorageAccessFramework.getUriForDirectoryInRoot('Download');

@@ -3,7 +3,7 @@ import type { DownloadStore } from './types';
 
 // The preview saves through the browser: the finished file is handed to the browser's own
 // download, and its name and size go to the event log.
-export const downloadsAdapter: DownloadStore = {
+export const downloads: DownloadStore = {
   async create(name, mimeType) {
     const parts: Uint8Array<ArrayBuffer>[] = [];
     return {

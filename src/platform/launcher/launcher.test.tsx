@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 import { URL_CLASSES, useUrlClass } from '../../common/testing/urlClasses';
 // The lint resolver picks the .web file for both paths; Jest loads each as written.
 // eslint-disable-next-line import/no-duplicates
-import { launcherAdapter as native } from './adapter';
+import { launcher as native } from './adapter';
 // eslint-disable-next-line import/no-duplicates
-import { launcherAdapter as preview } from './adapter.web';
+import { launcher as preview } from './adapter.web';
 
 // As on Android: an empty address throws instead of answering.
 const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => {

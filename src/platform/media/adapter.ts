@@ -36,7 +36,7 @@ async function capture(options: ImagePicker.ImagePickerOptions): Promise<PickedF
 }
 
 /** Camera through expo-image-picker, files through expo-document-picker (copies in the cache). */
-export const mediaAdapter: MediaService = {
+export const media: MediaService = {
   takePhoto: () => capture({ mediaTypes: 'images' }),
   recordVideo: (maxSeconds) => capture({ mediaTypes: 'videos', videoMaxDuration: maxSeconds }),
   async pickFiles(multiple) {

@@ -58,7 +58,7 @@ function base64Of(blob: Blob): Promise<string> {
   });
 }
 
-export const mediaAdapter: MediaService = {
+export const media: MediaService = {
   takePhoto: () => sample('kamera-foto.png', 'camera photo'),
   recordVideo: (maxSeconds) => sample('kamera-video.webm', `camera video ≤ ${maxSeconds} s`),
   async pickFiles(multiple) {

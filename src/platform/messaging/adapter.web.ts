@@ -6,7 +6,7 @@ import type { MessagingService, RemoteMessage } from './types';
 // there reaches the app as a foreground message.
 const listeners = new Set<(message: RemoteMessage) => void>();
 
-onPreviewControl('push', (payload: { title?: string; body?: string; data?: unknown }) => {
+onPreviewControl('push', (payload) => {
   const message = toRemoteMessage({
     notification:
       payload?.title === undefined && payload?.body === undefined

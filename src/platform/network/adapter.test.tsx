@@ -20,7 +20,7 @@ beforeAll(() => {
   });
   // Loaded only now: NetInfo looks for its native module when it is first imported.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  connectivity = require('./adapter').networkConnectivity;
+  connectivity = require('./adapter').connectivity;
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

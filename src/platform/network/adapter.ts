@@ -1,11 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { reachabilityUrl } from '../../config/endpoint';
+import { reachabilityUrl } from '../../build_settings/endpoint';
 import { ChangeFilter } from './changes';
 import { probe } from './probe';
 import type { ConnectivityEvents, ReachabilityService } from './types';
 
-export const networkReachability: ReachabilityService = {
+export const reachability: ReachabilityService = {
   isReachable: () => probe(fetch, reachabilityUrl(), { method: 'HEAD', cache: 'no-store' }),
 };
 
@@ -16,7 +16,7 @@ const fingerprint = (s: NetInfoState) =>
 
 let configured = false;
 
-export const networkConnectivity: ConnectivityEvents = {
+export const connectivity: ConnectivityEvents = {
   subscribe(listener) {
     if (!configured) {
       // Our own probe answers reachability; NetInfo only reports network changes.

@@ -1,4 +1,4 @@
-import { reachabilityUrl } from '../../config/endpoint';
+import { reachabilityUrl } from '../../build_settings/endpoint';
 import { onPreviewControl } from '../preview/bridge';
 import { probe } from './probe';
 import type { ConnectivityEvents, ReachabilityService } from './types';
@@ -12,7 +12,7 @@ export function probeUrl(base: string, n: number): string {
   return url.toString();
 }
 
-export const networkReachability: ReachabilityService = {
+export const reachability: ReachabilityService = {
   // Without CORS headers the answer is opaque, but it still means the host answered.
   isReachable: () =>
     probe(fetch, probeUrl(reachabilityUrl(), ++probes), { mode: 'no-cors', cache: 'no-store' }),
@@ -33,7 +33,7 @@ function attach() {
   onPreviewControl('connectivityChange', () => fire());
 }
 
-export const networkConnectivity: ConnectivityEvents = {
+export const connectivity: ConnectivityEvents = {
   subscribe(listener) {
     attach();
     const own = () => listener();

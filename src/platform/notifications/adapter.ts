@@ -12,7 +12,7 @@ import type { LocalNotifications } from './types';
 
 // The small icon and its colour come from the notifications plugin (app.config.ts).
 // The client sets no ticker text and always shows the time stamp.
-export const notificationsService: LocalNotifications = {
+export const notifications: LocalNotifications = {
   async initialize() {
     setNotificationHandler({
       handleNotification: async () => ({

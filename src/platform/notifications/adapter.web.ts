@@ -9,7 +9,7 @@ function browserNotification(): typeof Notification | undefined {
 
 const shown = new Map<string, Notification>();
 
-export const notificationsService: LocalNotifications = {
+export const notifications: LocalNotifications = {
   async initialize() {},
   async createChannel(c) {
     emitPreviewEvent('notification', `channel ${c.id} ${c.name}`);

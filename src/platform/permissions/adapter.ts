@@ -8,7 +8,7 @@ function apiLevel(): number {
 }
 
 /** Runtime permissions through React Native's PermissionsAndroid. */
-export const permissionsAdapter: PermissionsService = {
+export const permissions: PermissionsService = {
   async check(name: PermissionName): Promise<boolean> {
     const { required } = androidPermissionsFor(name, apiLevel());
     for (const permission of required) {

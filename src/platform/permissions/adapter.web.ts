@@ -17,7 +17,7 @@ function stored(): Set<PermissionName> {
 const granted = stored();
 
 /** The preview grants every request, remembers it and logs it. */
-export const permissionsAdapter: PermissionsService = {
+export const permissions: PermissionsService = {
   async check(name: PermissionName): Promise<boolean> {
     return granted.has(name);
   },

@@ -4,7 +4,7 @@ import { decodePreference, encodePreference } from './codec';
 import type { PreferenceStore } from './types';
 
 // One file for both platforms: the library's web build keeps the values in localStorage.
-export const asyncStoragePreferences: PreferenceStore = {
+export const preferences: PreferenceStore = {
   async get(key) {
     return decodePreference(key, await AsyncStorage.getItem(key));
   },

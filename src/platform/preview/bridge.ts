@@ -21,11 +21,30 @@ export interface PreviewEvent {
   at: number;
 }
 
-type ControlHandler = (...args: never[]) => unknown;
+/** A push as the preview page sends it; it comes from the page, so the adapter reads it with care. */
+export interface PreviewPush {
+  title?: string;
+  body?: string;
+  data?: unknown;
+}
+
+/** The controls that the preview page and the browser flows call on the app's window. */
+export interface PreviewControls {
+  /** The Android back key. */
+  back(): void;
+  /** Moves the app's clock this far from the real one. */
+  setClockOffset(ms: number): void;
+  /** A foreground push message. */
+  push(payload: PreviewPush | undefined): void;
+  /** The network changed; the app probes again. */
+  connectivityChange(): void;
+  /** A link that opens the app (App Links). */
+  openLink(url: string): void;
+}
 
 interface PreviewGlobal {
   __vitrinEvents?: PreviewEvent[];
-  __vitrinControls?: Record<string, ControlHandler>;
+  __vitrinControls?: Partial<PreviewControls>;
 }
 
 function root(): PreviewGlobal {
@@ -46,7 +65,10 @@ export function emitPreviewEvent(kind: PreviewEventKind, text: string): void {
 }
 
 /** Registers a control the preview page (or a test) can call on the app's window. */
-export function onPreviewControl<F extends ControlHandler>(name: string, handler: F): () => void {
+export function onPreviewControl<K extends keyof PreviewControls>(
+  name: K,
+  handler: PreviewControls[K],
+): () => void {
   const g = root();
   const controls = (g.__vitrinControls ??= {});
   controls[name] = handler;

@@ -1,5 +1,5 @@
 // The share adapter on React Native's own Share; only its native module is stood in for.
-import { shareAdapter } from './adapter';
+import { share } from './adapter';
 import type { ShareContent } from './types';
 
 jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
@@ -27,14 +27,14 @@ describe('the share sheet on the phone', () => {
     ],
     ['a title alone', { title: 'Yün Atkı' }, { title: 'Yün Atkı', message: 'Yün Atkı' }],
   ])('shares %s', async (_, content, sent) => {
-    await expect(shareAdapter.share(content)).resolves.toBe('shared');
+    await expect(share.share(content)).resolves.toBe('shared');
     expect(native.share).toHaveBeenCalledWith({ title: undefined, ...sent }, content.title);
   });
 
   it('answers dismissed where the system says so, and fails with the sheet', async () => {
     native.share.mockResolvedValueOnce({ action: 'dismissedAction' });
-    await expect(shareAdapter.share({ text: 'x' })).resolves.toBe('dismissed');
+    await expect(share.share({ text: 'x' })).resolves.toBe('dismissed');
     native.share.mockRejectedValueOnce(new Error('Failed to open share dialog'));
-    await expect(shareAdapter.share({ text: 'x' })).rejects.toThrow('Failed to open share dialog');
+    await expect(share.share({ text: 'x' })).rejects.toThrow('Failed to open share dialog');
   });
 });

@@ -1,0 +1,21 @@
+// The types of settings.js, for the TypeScript tools that read the build-time settings.
+
+export type SettingName =
+  | 'VITRIN_CONFIG_HOST'
+  | 'VITRIN_ACCESS_KEY'
+  | 'VITRIN_REACHABILITY_URL'
+  | 'VITRIN_FIREBASE_API_KEY'
+  | 'VITRIN_FIREBASE_APP_ID'
+  | 'VITRIN_FIREBASE_MESSAGING_SENDER_ID'
+  | 'VITRIN_FIREBASE_PROJECT_ID'
+  | 'VITRIN_FIREBASE_STORAGE_BUCKET'
+  | 'VITRIN_ADMOB_APP_ID'
+  | 'VITRIN_ANDROID_PACKAGE'
+  | 'VITRIN_APP_LINK_HOSTS';
+
+export type Settings = Readonly<Record<SettingName, string>>;
+
+export const DEFAULTS: Settings;
+export const NAMES: readonly SettingName[];
+/** Each setting from the environment, or its default where unset or empty. */
+export function readSettings(env?: NodeJS.ProcessEnv): Settings;

@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toRnColor } from '../common/colors';
+import { MaterialGlyph } from '../common/MaterialGlyph';
+import { itemColors, type BarStyle } from './navBarLogic';
+import { tabProps, type StyleProps } from './styleProps';
+
+// The two flat bars: an iOS-style tab bar and the standard Material bar.
+
+export function TabBar(props: StyleProps) {
+  return (
+    <FlatBar
+      {...props}
+      style="tab"
+      height={50}
+      iconSize={30}
+      labelSize={() => 10}
+      barStyle={styles.tabBar}
+    />
+  );
+}
+
+export function StandardBar(props: StyleProps) {
+  return (
+    <FlatBar
+      {...props}
+      style="standard"
+      height={56}
+      iconSize={24}
+      labelSize={(selected) => (selected ? 14 : 12)}
+      barStyle={styles.standardBar}
+    />
+  );
+}
+
+function FlatBar({
+  items,
+  selectedIndex,
+  colors,
+  bottomInset,
+  onTap,
+  style,
+  height,
+  iconSize,
+  labelSize,
+  barStyle,
+}: StyleProps & {
+  style: BarStyle;
+  height: number;
+  iconSize: number;
+  labelSize(selected: boolean): number;
+  barStyle: object;
+}) {
+  return (
+    <View
+      testID={`bottom-bar-${style}`}
+      style={[
+        styles.flatBar,
+        barStyle,
+        {
+          backgroundColor: toRnColor(colors.bottomBgColor),
+          height: height + bottomInset,
+          paddingBottom: bottomInset,
+        },
+      ]}
+    >
+      {items.map((item, i) => {
+        const selected = i === selectedIndex;
+        const c = itemColors(style, selected, colors);
+        return (
+          <Pressable
+            key={i}
+            testID={`bottom-bar-item-${i}`}
+            {...tabProps(item.label, selected)}
+            onPress={() => onTap(i)}
+            style={styles.flatItem}
+          >
+            <MaterialGlyph
+              testID="bottom-bar-icon"
+              codePoint={item.codePoint}
+              size={iconSize}
+              color={toRnColor(c.icon)}
+            />
+            <Text
+              numberOfLines={1}
+              style={{ color: toRnColor(c.label), fontSize: labelSize(selected) }}
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flatBar: { flexDirection: 'row' },
+  flatItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.3)' },
+  standardBar: { elevation: 8, boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.2)' },
+});

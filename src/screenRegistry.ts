@@ -1,0 +1,13 @@
+import { createElement } from 'react';
+
+import { HataSayfasi } from './error_screen/HataSayfasi';
+import type { ScreenRegistry } from './screens';
+import { SplashScreen } from './splash/SplashScreen';
+import { WebViewApp } from './webview/WebViewApp';
+
+/** The app's screens by name; the root hands it to the shell. */
+export const screenRegistry: ScreenRegistry = {
+  SplashScreen: () => createElement(SplashScreen),
+  WebViewApp: () => createElement(WebViewApp),
+  HataSayfasi: ({ title }) => createElement(HataSayfasi, { title }),
+};
