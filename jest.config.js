@@ -7,6 +7,10 @@ const esm = [
   '@preeternal/react-native-cookie-manager',
 ];
 
+// @react-native-firebase's JavaScript loads the Firebase web SDK (ES modules, some .mjs) on
+// Android too.
+const firebaseWeb = 'firebase|@firebase/.*';
+
 module.exports = {
   projects: [
     {
@@ -28,9 +32,10 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      transform: { '\\.mjs$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js', '<rootDir>/jest.setupViews.js'],
       transformIgnorePatterns: [
-        `/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esm.join('|')})/?)`,
+        `/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esm.join('|')}|${firebaseWeb})/?)`,
       ],
     },
   ],

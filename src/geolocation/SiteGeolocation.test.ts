@@ -1,8 +1,9 @@
 import { FakeLog } from '../platform/log/fake';
 import { FakePermissions } from '../platform/permissions/fake';
 import { FakePreferences } from '../platform/preferences/fake';
+import { FakeRandom } from '../platform/random/fake';
 import { FakeWebViewController } from '../platform/webview/fake';
-import { geolocationAnswerScript, GEOLOCATION_REQUEST_TYPE, GEOLOCATION_SCRIPT } from './protocol';
+import { geolocationAnswerScript, GEOLOCATION_REQUEST_TYPE, geolocationScript } from './protocol';
 import { SiteGeolocation } from './SiteGeolocation';
 
 const SITE = 'https://magaza.example.com';
@@ -21,6 +22,7 @@ function setup(firstLaunch: Promise<void> = Promise.resolve()) {
     permissions: new FakePermissions(),
     preferences: new FakePreferences(),
     log: new FakeLog(),
+    random: new FakeRandom(),
   };
   const controller = new FakeWebViewController();
   const geo = new SiteGeolocation(
@@ -30,19 +32,22 @@ function setup(firstLaunch: Promise<void> = Promise.resolve()) {
     () => firstLaunch,
   );
   geo.init();
-  const ask = (id: string, sender = PAGE) =>
-    geo.handleMessage(JSON.stringify({ type: GEOLOCATION_REQUEST_TYPE, id }), sender);
+  const secret = new FakeRandom().secret(16);
+  const ask = (id: string, sender = PAGE, message: object = { secret }) =>
+    geo.handleMessage(JSON.stringify({ type: GEOLOCATION_REQUEST_TYPE, id, ...message }), sender);
   const answers = () => controller.scripts;
-  return { ...services, controller, geo, ask, answers };
+  return { ...services, controller, geo, ask, answers, secret };
 }
 
 const answer = (id: string, allowed: boolean, origin = SITE) =>
   geolocationAnswerScript(origin, id, allowed);
 
 describe('the site asking for the location', () => {
-  it('puts its script in every page and leaves other messages alone', () => {
+  it('puts its script with its secret in every page and leaves other messages alone', () => {
     const s = setup();
-    expect(s.controller.startupScripts).toEqual([GEOLOCATION_SCRIPT]);
+    expect(s.controller.startupScriptTexts()).toEqual([
+      geolocationScript(['https://magaza.example.com', 'https://www.magaza.example.com'], s.secret),
+    ]);
     expect(s.geo.handleMessage('{"type":"vitrin-file-request"}', PAGE)).toBe(false);
     expect(s.geo.handleMessage('hello', PAGE)).toBe(false);
   });
@@ -122,10 +127,17 @@ describe('the site asking for the location', () => {
     expect(s.log.lines).toEqual(['Konum isteği yanıtlanamadı: Error: check location failed']);
   });
 
-  it('ignores a request with a malformed id', async () => {
+  // A frame of any origin can post to the app, and older web views name the top page as its sender.
+  it.each([
+    ['a malformed id', 'bad id"', {}],
+    ['no secret', 'g1', { secret: undefined }],
+    ['a wrong secret', 'g1', { secret: 'f'.repeat(32) }],
+  ])('ignores a request with %s without a question', async (_name, id, message) => {
     const s = setup();
-    expect(s.ask('bad id"')).toBe(true);
+    expect(s.ask(id, PAGE, { secret: s.secret, ...message })).toBe(true);
     await settle();
+    expect(s.permissions.calls).toEqual([]);
     expect(s.answers()).toEqual([]);
+    expect(s.log.lines).toEqual([`Konum isteği yok sayıldı: ${PAGE}`]);
   });
 });

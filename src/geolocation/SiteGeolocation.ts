@@ -1,21 +1,25 @@
-import { isTrustedSender, originOf } from '../common/origin';
+import { isTrustedSender, originOf, trustedOrigins } from '../common/origin';
 import type { LogService } from '../platform/log/types';
 import type { PermissionsService } from '../platform/permissions/types';
 import type { PreferenceStore } from '../platform/preferences/types';
+import type { RandomSource } from '../platform/random/types';
 import type { WebViewController } from '../platform/webview/types';
 import { geolocationDecision, locationPermissionState } from './decision';
-import { GEOLOCATION_SCRIPT, geolocationAnswerScript, parseGeolocationRequest } from './protocol';
+import { geolocationAnswerScript, geolocationScript, parseGeolocationRequest } from './protocol';
 
 export interface SiteGeolocationServices {
   permissions: PermissionsService;
   preferences: PreferenceStore;
   log: LogService;
+  random: RandomSource;
 }
 
 /** The site's location requests, answered from the app's location permission. */
 export class SiteGeolocation {
   private asking: Promise<boolean> | undefined;
   private askedThisRun = false;
+  /** Known to the page script and the app only; a message without it is not the script's. */
+  private readonly secret: string;
 
   constructor(
     private readonly services: SiteGeolocationServices,
@@ -23,10 +27,14 @@ export class SiteGeolocation {
     private readonly siteUrl: () => string | undefined,
     /** Settles when the first-launch requests are over: one permission question at a time. */
     private readonly firstLaunch: () => Promise<void>,
-  ) {}
+  ) {
+    this.secret = services.random.secret(16);
+  }
 
   init(): void {
-    this.controller.addStartupScript(GEOLOCATION_SCRIPT);
+    this.controller.addStartupScript(() =>
+      geolocationScript(trustedOrigins(this.siteUrl()), this.secret),
+    );
     this.controller.setGeolocationPages?.((url) => isTrustedSender(url, this.siteUrl()));
   }
 
@@ -35,7 +43,11 @@ export class SiteGeolocation {
     const request = parseGeolocationRequest(data);
     if (request === 'other') return false;
     const origin = originOf(senderUrl);
-    if (request === 'invalid' || !origin) return true;
+    if (request === 'invalid' || request.secret !== this.secret || !origin) {
+      // Unanswered: the page script never sent it, so no page waits for it.
+      this.services.log.log(`Konum isteği yok sayıldı: ${senderUrl}`);
+      return true;
+    }
     this.answer(senderUrl, origin, request.id).catch((error: unknown) => {
       this.services.log.log(`Konum isteği yanıtlanamadı: ${String(error)}`);
       this.controller.runScript(geolocationAnswerScript(origin, request.id, false));

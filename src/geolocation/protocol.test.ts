@@ -1,9 +1,12 @@
 import vm from 'node:vm';
 
-import { GEOLOCATION_SCRIPT, geolocationAnswerScript, parseGeolocationRequest } from './protocol';
+import { geolocationAnswerScript, geolocationScript, parseGeolocationRequest } from './protocol';
+
+const SITE = 'https://magaza.example.com';
+const SECRET = 'a1'.repeat(16);
 
 // The page script in a bare page: the web view's geolocation records what reaches it.
-function page(origin = 'https://magaza.example.com') {
+function page(origin = SITE) {
   const reached: string[] = [];
   const posted: string[] = [];
   const geolocation = {
@@ -21,18 +24,20 @@ function page(origin = 'https://magaza.example.com') {
   };
   window.window = window;
   const context = vm.createContext(window);
-  vm.runInContext(GEOLOCATION_SCRIPT, context);
-  const ids = () => posted.map((m) => (parseGeolocationRequest(m) as { id: string }).id);
+  vm.runInContext(geolocationScript([SITE], SECRET), context);
+  const requests = () => posted.map((m) => parseGeolocationRequest(m));
+  const ids = () => requests().map((r) => (r as { id: string }).id);
   const answer = (id: string, allowed: boolean, from = origin) =>
     vm.runInContext(geolocationAnswerScript(from, id, allowed), context);
-  return { geo: geolocation, reached, ids, answer };
+  return { geo: geolocation, reached, requests, ids, answer };
 }
 
 describe('the location script in the page', () => {
-  it('asks the app first and reaches the web view only once allowed', () => {
+  it('asks the app first, with the secret, and reaches the web view only once allowed', () => {
     const p = page();
     const got: unknown[] = [];
     p.geo.getCurrentPosition((pos) => got.push(pos));
+    expect(p.requests()).toEqual([{ id: expect.stringMatching(/^g1-/), secret: SECRET }]);
     expect(p.reached).toEqual([]);
     p.answer(p.ids()[0]!, true);
     expect(p.reached).toEqual(['get']);
@@ -50,6 +55,18 @@ describe('the location script in the page', () => {
     p.answer(id!, false);
     p.answer(id!, true);
     expect(errors).toEqual([expect.objectContaining({ code: 1, PERMISSION_DENIED: 1 })]);
+    expect(p.reached).toEqual([]);
+  });
+
+  it('refuses on a page outside the site without asking the app or telling it the secret', () => {
+    const p = page('https://harita.example.net');
+    const errors: unknown[] = [];
+    p.geo.getCurrentPosition(
+      () => {},
+      (e: never) => errors.push(e),
+    );
+    expect(p.requests()).toEqual([]);
+    expect(errors).toEqual([expect.objectContaining({ code: 1 })]);
     expect(p.reached).toEqual([]);
   });
 

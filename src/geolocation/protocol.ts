@@ -1,34 +1,41 @@
 // The messages between the location script in the page and the app.
+import { BRIDGE_HELPERS, literal, receiverCall, REQUEST_ID } from '../common/pageScript';
 import { pageMessage } from '../webview/pageMessage';
 
 export const GEOLOCATION_REQUEST_TYPE = 'vitrin-geolocation';
 /** The page-side receiver the script defines; the app calls it with its answer. */
 export const GEOLOCATION_RECEIVER = '__vitrinGeolocation';
 
-const ID = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_MESSAGE_LENGTH = 256;
 
-/** The request's id; 'other' for messages that are not location requests. */
-export function parseGeolocationRequest(data: string): { id: string } | 'other' | 'invalid' {
+/** The request's id and secret; 'other' for messages that are not location requests. */
+export function parseGeolocationRequest(
+  data: string,
+): { id: string; secret: string } | 'other' | 'invalid' {
   const message = pageMessage(data, GEOLOCATION_REQUEST_TYPE, MAX_MESSAGE_LENGTH);
   if (!message) return 'other';
-  return typeof message.id === 'string' && ID.test(message.id) ? { id: message.id } : 'invalid';
+  const { id, secret } = message;
+  return typeof id === 'string' && REQUEST_ID.test(id) && typeof secret === 'string'
+    ? { id, secret }
+    : 'invalid';
 }
 
 /** The answer, run in the page only while it is still the origin that asked. */
 export function geolocationAnswerScript(origin: string, id: string, allowed: boolean): string {
-  return (
-    `(function(){if(location.origin!==${JSON.stringify(origin)})return;` +
-    `var g=window.${GEOLOCATION_RECEIVER};if(g)g.answer(${JSON.stringify(id)},${allowed});})();true;`
-  );
+  return receiverCall(GEOLOCATION_RECEIVER, origin, id, allowed);
 }
 
-// Runs in each page before its own scripts. A location request first asks the app, which
-// answers from its permission; only an allowed request reaches the web view's own
-// geolocation, a refused one fails as a browser's refusal does. Plain ES5 in a string.
-export const GEOLOCATION_SCRIPT = `(function () {
+// Runs in every main-frame page before its own scripts. On the site's origins a location
+// request first asks the app (with the page secret, which frames never see), which answers
+// from its permission; only an allowed request reaches the web view's own geolocation. A
+// refused one, and every one on other pages, fails as a browser's refusal does.
+// Plain ES5 in a string: it is injected as source text, not bundled.
+export function geolocationScript(trustedOrigins: readonly string[], secret: string): string {
+  return `(function () {
   var geo = navigator.geolocation;
   if (!geo || window.${GEOLOCATION_RECEIVER}) return;
+  var trusted = ${literal(trustedOrigins)}.indexOf(location.origin) >= 0;
+  var secret = trusted ? ${literal(secret)} : '';
   var own = {
     get: geo.getCurrentPosition.bind(geo),
     watch: geo.watchPosition.bind(geo),
@@ -36,19 +43,14 @@ export const GEOLOCATION_SCRIPT = `(function () {
   };
   var pending = {};
   var watches = {};
-  var counter = 0;
-
+  var watchCount = 0;
+${BRIDGE_HELPERS}
   function ask(then) {
+    if (!trusted) return then(false);
     if (!window.ReactNativeWebView && !(window.parent && window.parent !== window)) return then(false);
-    counter += 1;
-    var id = 'g' + counter + '-' + Math.random().toString(36).slice(2, 10);
+    var id = newId('g');
     pending[id] = then;
-    var text = JSON.stringify({ type: '${GEOLOCATION_REQUEST_TYPE}', id: id });
-    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-      window.ReactNativeWebView.postMessage(text);
-    } else {
-      window.parent.postMessage(text, '*');
-    }
+    post({ type: '${GEOLOCATION_REQUEST_TYPE}', id: id });
   }
 
   function refused(error) {
@@ -66,7 +68,7 @@ export const GEOLOCATION_SCRIPT = `(function () {
 
   Object.defineProperty(window, '${GEOLOCATION_RECEIVER}', {
     value: {
-      answer: function (id, allowed) {
+      receive: function (id, allowed) {
         var then = pending[id];
         if (!then) return;
         delete pending[id];
@@ -83,8 +85,8 @@ export const GEOLOCATION_SCRIPT = `(function () {
   };
 
   geo.watchPosition = function (success, error, options) {
-    counter += 1;
-    var watch = { id: counter, own: undefined, cleared: false };
+    watchCount += 1;
+    var watch = { id: watchCount, own: undefined, cleared: false };
     watches[watch.id] = watch;
     ask(function (allowed) {
       if (watch.cleared) return;
@@ -102,3 +104,4 @@ export const GEOLOCATION_SCRIPT = `(function () {
     if (watch.own !== undefined) own.clear(watch.own);
   };
 })();`;
+}
