@@ -139,6 +139,15 @@ describe('page-made downloads', () => {
     expect(replies()).toEqual(['d1 stop']);
   });
 
+  it('stops and says so when the file cannot be made', async () => {
+    const { services, shown, replies, send } = setup();
+    services.downloads.create = () => Promise.reject(new Error('no such folder'));
+    send(dl('start', { name: 'a.txt', mime: 'text/plain', size: 2 }));
+    await settle();
+    expect(replies()).toEqual(['d1 stop']);
+    expect(shown).toEqual(['İndirilemedi: a.txt']);
+  });
+
   it('takes pieces only from the origin that started the download', async () => {
     const { services, replies, send } = setup();
     send(dl('start', { name: 'a.txt', mime: 'text/plain', size: 2 }));

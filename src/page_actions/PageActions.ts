@@ -121,7 +121,16 @@ export class PageActions {
       reply({ op: 'stop' });
       return;
     }
-    const file = await this.services.downloads.create(name, m.mimeType);
+    let file: DownloadFile | null;
+    try {
+      file = await this.services.downloads.create(name, m.mimeType);
+    } catch (error) {
+      // The page waits for an answer and the user for a word on the file.
+      this.services.log.log(`İndirilemedi: ${name}: ${String(error)}`);
+      this.show(TEXTS.failed(name));
+      reply({ op: 'stop' });
+      return;
+    }
     if (!file) {
       this.services.log.log(`İndirme için yer seçilmedi: ${name}`);
       reply({ op: 'stop' });
