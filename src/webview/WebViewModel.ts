@@ -5,7 +5,7 @@ import type { ConnectivityService } from '../connectivity/ConnectivityService';
 import type { FileChooser } from '../file_chooser/FileChooser';
 import {
   EXIT_FULL_SCREEN_SCRIPT,
-  FULL_SCREEN_SCRIPT,
+  fullScreenScript,
   parseFullScreenChange,
 } from '../fullscreen/fullScreen';
 import { SiteGeolocation } from '../geolocation/SiteGeolocation';
@@ -85,6 +85,8 @@ export class WebViewModel {
   private incoming: string | undefined;
   private stopLinks: (() => void) | undefined;
   private fullScreen = false;
+  /** Known to the full-screen script and the screen only. */
+  private fullScreenSecret = '';
   private readonly appLinkHosts: readonly string[];
   private pageActions: Port<PageActions, 'init' | 'handleMessage'> | undefined;
   /** Settles when the fetch of the start-up (or of the latest retry) and its continuation end. */
@@ -156,7 +158,8 @@ export class WebViewModel {
       () => this.firstLaunch,
     );
     this.geolocation.init();
-    this.controller.addStartupScript(FULL_SCREEN_SCRIPT);
+    this.fullScreenSecret = this.services.random.secret(16);
+    this.controller.addStartupScript(fullScreenScript(this.fullScreenSecret));
     this.stopLinks = this.services.incomingLinks.listen((url) => this.openLink(url));
   }
 
@@ -300,7 +303,7 @@ export class WebViewModel {
   /** Messages of the page scripts other than the file chooser's; true when handled. */
   private onPageMessage(data: string, sender: string): boolean {
     if (this.geolocation?.handleMessage(data, sender)) return true;
-    const fullScreen = parseFullScreenChange(data);
+    const fullScreen = parseFullScreenChange(data, this.fullScreenSecret);
     if (fullScreen === undefined) return false;
     this.fullScreen = fullScreen;
     this.services.log.log(fullScreen ? 'Tam ekran video açıldı' : 'Tam ekran video kapandı');
