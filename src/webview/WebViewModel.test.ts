@@ -376,6 +376,20 @@ describe('removal', () => {
     ]);
   });
 
+  it("takes the page actions' unfinished downloads along", () => {
+    let disposed = 0;
+    const h = harness(undefined, undefined, {
+      pageActions: () => ({
+        init() {},
+        handleMessage: () => false,
+        dispose: () => void disposed++,
+      }),
+    });
+    h.model.start();
+    h.model.dispose();
+    expect(disposed).toBe(1);
+  });
+
   it('a fetch that ends after removal changes nothing and shows nothing', async () => {
     const answer = deferred<unknown>();
     const h = harness(() => answer.promise);

@@ -51,7 +51,7 @@ export interface WebViewParts {
     controller: WebViewController,
     siteUrl: () => string | undefined,
     show: (text: string) => void,
-  ): Port<PageActions, 'init' | 'handleMessage'>;
+  ): Port<PageActions, 'init' | 'handleMessage' | 'dispose'>;
   requestPermissionsOnFirstLaunch(services: Services): Promise<void>;
   checkAndShowModal(context: ScreenContext): Promise<void>;
   /** The hosts whose links open in the app; the build's list when absent. */
@@ -88,7 +88,7 @@ export class WebViewModel {
   /** Known to the full-screen script and the screen only. */
   private fullScreenSecret = '';
   private readonly appLinkHosts: readonly string[];
-  private pageActions: Port<PageActions, 'init' | 'handleMessage'> | undefined;
+  private pageActions: ReturnType<NonNullable<WebViewParts['pageActions']>> | undefined;
   /** Settles when the fetch of the start-up (or of the latest retry) and its continuation end. */
   settled: Promise<void> = Promise.resolve();
 
@@ -323,6 +323,7 @@ export class WebViewModel {
     this.connectivityService?.dispose();
     this.googleAds.dispose();
     this.firebaseApi.dispose();
+    this.pageActions?.dispose();
     this.listeners.clear();
   }
 
