@@ -300,7 +300,7 @@ export class WebViewModel {
     return true;
   }
 
-  /** Messages of the page scripts other than the file chooser's; true when handled. */
+  /** Messages of the location and full-screen scripts; true when handled. */
   private onPageMessage(data: string, sender: string): boolean {
     if (this.geolocation?.handleMessage(data, sender)) return true;
     const fullScreen = parseFullScreenChange(data, this.fullScreenSecret);
