@@ -131,12 +131,32 @@ describe('page-made downloads', () => {
     expect(services.downloads.files[0]?.state).toBe('aborted');
   });
 
+  it('removes a half-written file when the screen goes, and one made after it went', async () => {
+    const { services, actions, send } = setup();
+    send(dl('start', { name: 'a.txt', mime: 'text/plain', size: 4 }));
+    await settle();
+    send(dl('chunk', { data: b64('hi') }));
+    send(dl('start', { id: 'd2', name: 'b.txt', mime: 'text/plain', size: 4 }));
+    actions.dispose();
+    await settle();
+    expect(services.downloads.files.map((f) => f.state)).toEqual(['aborted', 'aborted']);
+  });
+
   it('stops when the user gives no place to save', async () => {
     const { services, replies, send } = setup();
     services.downloads.declined = true;
     send(dl('start', { name: 'a.txt', mime: 'text/plain', size: 2 }));
     await settle();
     expect(replies()).toEqual(['d1 stop']);
+  });
+
+  it('stops and says so when the file cannot be made', async () => {
+    const { services, shown, replies, send } = setup();
+    services.downloads.create = () => Promise.reject(new Error('no such folder'));
+    send(dl('start', { name: 'a.txt', mime: 'text/plain', size: 2 }));
+    await settle();
+    expect(replies()).toEqual(['d1 stop']);
+    expect(shown).toEqual(['İndirilemedi: a.txt']);
   });
 
   it('takes pieces only from the origin that started the download', async () => {

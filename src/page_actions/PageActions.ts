@@ -33,6 +33,7 @@ export class PageActions {
   /** Known to the page script and the app only; a message without it is not the script's. */
   private readonly secret: string;
   private readonly downloads = new Map<string, Download>();
+  private removed = false;
 
   constructor(
     private readonly services: Services,
@@ -49,6 +50,16 @@ export class PageActions {
     this.controller.addStartupScript(() =>
       pageActionsScript(trustedOrigins(this.siteUrl()), this.secret),
     );
+  }
+
+  /** The screen's removal takes its pages along: files still being written are removed. */
+  dispose(): void {
+    this.removed = true;
+    for (const [id, d] of [...this.downloads]) {
+      this.cancel(id, d.origin).catch((error: unknown) =>
+        this.services.log.log(`Sayfa isteği tamamlanamadı: ${String(error)}`),
+      );
+    }
   }
 
   /** A message from a page; true when it was for these actions. */
@@ -121,12 +132,22 @@ export class PageActions {
       reply({ op: 'stop' });
       return;
     }
-    const file = await this.services.downloads.create(name, m.mimeType);
+    let file: DownloadFile | null;
+    try {
+      file = await this.services.downloads.create(name, m.mimeType);
+    } catch (error) {
+      // The page waits for an answer and the user for a word on the file.
+      this.services.log.log(`İndirilemedi: ${name}: ${String(error)}`);
+      this.show(TEXTS.failed(name));
+      reply({ op: 'stop' });
+      return;
+    }
     if (!file) {
       this.services.log.log(`İndirme için yer seçilmedi: ${name}`);
       reply({ op: 'stop' });
       return;
     }
+    if (this.removed) return file.abort();
     this.downloads.set(m.id, { origin, name, size: m.size, received: 0, file });
     this.show(TEXTS.downloading(name));
     reply({ op: 'next' });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { webViewAppRoute } from '../screens';
 import { useApp } from '../shell/context';
 import { renderShell } from '../testing/renderShell';
-import { deferred, document, harness, type Harness } from './testing/harness';
+import { deferred, document, fullScreenReport, harness, type Harness } from './testing/harness';
 import { RETRY_BUTTON, RETRY_MESSAGE, WebViewScreen } from './WebViewApp';
 
 const EXIT_TITLE = 'Uygulamayı kapatmak istiyor musunuz?';
@@ -169,7 +169,7 @@ describe('back key', () => {
     const h = await show();
     act(() => {
       h.controller.followLink('https://pazar.example/video');
-      h.controller.message('{"type":"vitrin-fullscreen","on":true}', 'https://pazar.example/video');
+      h.controller.message(fullScreenReport(h.controller, true), 'https://pazar.example/video');
     });
     await back(h);
     expect(h.controller.goBacks).toBe(0);

@@ -1,4 +1,4 @@
-import { deferred, document, type Harness, harness } from './testing/harness';
+import { deferred, document, fullScreenReport, type Harness, harness } from './testing/harness';
 import { initialState, type WebViewState } from './state';
 
 const SITE = 'https://pazar.example/';
@@ -376,6 +376,20 @@ describe('removal', () => {
     ]);
   });
 
+  it("takes the page actions' unfinished downloads along", () => {
+    let disposed = 0;
+    const h = harness(undefined, undefined, {
+      pageActions: () => ({
+        init() {},
+        handleMessage: () => false,
+        dispose: () => void disposed++,
+      }),
+    });
+    h.model.start();
+    h.model.dispose();
+    expect(disposed).toBe(1);
+  });
+
   it('a fetch that ends after removal changes nothing and shows nothing', async () => {
     const answer = deferred<unknown>();
     const h = harness(() => answer.promise);
@@ -449,24 +463,36 @@ describe('links that open the app', () => {
 });
 
 describe('full-screen video', () => {
-  const change = (on: boolean) => JSON.stringify({ type: 'vitrin-fullscreen', on });
+  const change = (h: Harness, on: boolean) =>
+    h.controller.message(fullScreenReport(h.controller, on), SITE);
 
   it('the back key leaves a full-screen video first, once', async () => {
     const h = await started();
     expect(h.model.leaveFullScreen()).toBe(false);
-    h.controller.message(change(true), SITE);
+    change(h, true);
     expect(h.model.leaveFullScreen()).toBe(true);
     expect(h.controller.scripts).toEqual([expect.stringContaining('exitFullscreen')]);
     expect(h.model.leaveFullScreen()).toBe(false);
     expect(h.services.log.lines).toEqual(['Tam ekran video açıldı']);
   });
 
+  it("a frame's report without the page secret holds nothing", async () => {
+    const h = await started();
+    for (const forged of ['', 'f'.repeat(32)]) {
+      h.controller.message(
+        JSON.stringify({ type: 'vitrin-fullscreen', on: true, secret: forged }),
+        SITE,
+      );
+    }
+    expect(h.model.leaveFullScreen()).toBe(false);
+  });
+
   it.each([
-    ['the page leaves full screen', (h: Harness) => h.controller.message(change(false), SITE)],
+    ['the page leaves full screen', (h: Harness) => change(h, false)],
     ['a new page starts', (h: Harness) => h.controller.pageStarted()],
   ])('the back key goes back again once %s', async (_name, end) => {
     const h = await started();
-    h.controller.message(change(true), SITE);
+    change(h, true);
     end(h);
     expect(h.model.leaveFullScreen()).toBe(false);
   });

@@ -5,7 +5,7 @@ import type { ConnectivityService } from '../connectivity/ConnectivityService';
 import type { FileChooser } from '../file_chooser/FileChooser';
 import {
   EXIT_FULL_SCREEN_SCRIPT,
-  FULL_SCREEN_SCRIPT,
+  fullScreenScript,
   parseFullScreenChange,
 } from '../fullscreen/fullScreen';
 import { SiteGeolocation } from '../geolocation/SiteGeolocation';
@@ -51,7 +51,7 @@ export interface WebViewParts {
     controller: WebViewController,
     siteUrl: () => string | undefined,
     show: (text: string) => void,
-  ): Port<PageActions, 'init' | 'handleMessage'>;
+  ): Port<PageActions, 'init' | 'handleMessage' | 'dispose'>;
   requestPermissionsOnFirstLaunch(services: Services): Promise<void>;
   checkAndShowModal(context: ScreenContext): Promise<void>;
   /** The hosts whose links open in the app; the build's list when absent. */
@@ -85,8 +85,10 @@ export class WebViewModel {
   private incoming: string | undefined;
   private stopLinks: (() => void) | undefined;
   private fullScreen = false;
+  /** Known to the full-screen script and the screen only. */
+  private fullScreenSecret = '';
   private readonly appLinkHosts: readonly string[];
-  private pageActions: Port<PageActions, 'init' | 'handleMessage'> | undefined;
+  private pageActions: ReturnType<NonNullable<WebViewParts['pageActions']>> | undefined;
   /** Settles when the fetch of the start-up (or of the latest retry) and its continuation end. */
   settled: Promise<void> = Promise.resolve();
 
@@ -156,7 +158,8 @@ export class WebViewModel {
       () => this.firstLaunch,
     );
     this.geolocation.init();
-    this.controller.addStartupScript(FULL_SCREEN_SCRIPT);
+    this.fullScreenSecret = this.services.random.secret(16);
+    this.controller.addStartupScript(fullScreenScript(this.fullScreenSecret));
     this.stopLinks = this.services.incomingLinks.listen((url) => this.openLink(url));
   }
 
@@ -297,10 +300,10 @@ export class WebViewModel {
     return true;
   }
 
-  /** Messages of the page scripts other than the file chooser's; true when handled. */
+  /** Messages of the location and full-screen scripts; true when handled. */
   private onPageMessage(data: string, sender: string): boolean {
     if (this.geolocation?.handleMessage(data, sender)) return true;
-    const fullScreen = parseFullScreenChange(data);
+    const fullScreen = parseFullScreenChange(data, this.fullScreenSecret);
     if (fullScreen === undefined) return false;
     this.fullScreen = fullScreen;
     this.services.log.log(fullScreen ? 'Tam ekran video açıldı' : 'Tam ekran video kapandı');
@@ -320,6 +323,7 @@ export class WebViewModel {
     this.connectivityService?.dispose();
     this.googleAds.dispose();
     this.firebaseApi.dispose();
+    this.pageActions?.dispose();
     this.listeners.clear();
   }
 

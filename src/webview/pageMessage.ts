@@ -1,3 +1,5 @@
+import { jsonRecord } from '../common/pageScript';
+
 /** The fields of a page script's message of this type; undefined for any other message. */
 export function pageMessage(
   data: string,
@@ -5,13 +7,6 @@ export function pageMessage(
   maxLength: number,
 ): Record<string, unknown> | undefined {
   if (data.length > maxLength || !data.includes(type)) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const message = value as Record<string, unknown>;
-  return message.type === type ? message : undefined;
+  const message = jsonRecord(data);
+  return message?.type === type ? message : undefined;
 }

@@ -110,3 +110,10 @@ export function harness(
 }
 
 export { deferred } from '../../testing/deferred';
+
+/** The full-screen script's report, with the page secret the screen gave that script. */
+export function fullScreenReport(controller: FakeWebViewController, on: boolean): string {
+  const script = controller.startupScriptTexts().find((s) => s.includes('fullscreenchange'));
+  const secret = /var secret = "(\w+)"/.exec(script ?? '')?.[1];
+  return JSON.stringify({ type: 'vitrin-fullscreen', on, secret });
+}
