@@ -261,7 +261,8 @@ function failureFinding(
       path: RESPONSE,
       message: timedOut
         ? `${timeoutMs < 1000 ? `${timeoutMs} ms` : `${Math.round(timeoutMs / 1000)} sn`} içinde tam bir yanıt gelmedi; ${then}. Sunucunun yanıt verdiğini denetleyin.`
-        : `İstek tamamlanamadı (${errorText(lastHop.error)}); ${then}. Adresi ve sunucuyu denetleyin.`,
+        : // The client's own failure: a platform's text may quote the address, key and all.
+          `İstek tamamlanamadı (${errorText(error)}); ${then}. Adresi ve sunucuyu denetleyin.`,
     };
   }
   if (lastHop?.response && lastHop.response.status !== 200) {

@@ -165,6 +165,13 @@ describe('the answer, as the app client gets it', () => {
     expect(exitStatus(result)).toBe(2);
   });
 
+  it('a platform failure that quotes the address: the key stays out of the findings', async () => {
+    const url = `http://user:pw@127.0.0.1:${main.port}/services/api.php?api-key=${KEY}`;
+    const result = await checkAddress(url, { http: createFetchHttp(), timeoutMs: 2000 });
+    expect(responseFindings(result)[0]!.message).toContain('İstek tamamlanamadı');
+    expect(JSON.stringify(result.findings)).not.toContain(KEY);
+  });
+
   it('an announcement whose picture does not answer', async () => {
     const doc = {
       ...DOC,
