@@ -30,6 +30,15 @@ export interface Read {
 const BOM = [0xef, 0xbb, 0xbf];
 export const startsWithBom = (b: Uint8Array) => BOM.every((x, i) => b[i] === x);
 
+/** Whether the client reads a leading BOM away under this Content-Type, as its decoding does. */
+function dropsBom(contentType: string | undefined): boolean {
+  try {
+    return decodeBody(Uint8Array.from(BOM), contentType) === '';
+  } catch {
+    return false;
+  }
+}
+
 function recording(http: HttpService, hops: Hop[]): HttpService {
   return {
     async get(url, options) {
@@ -166,7 +175,7 @@ export async function readThroughClient(
 
   if (ok200 && startsWithBom(ok200.body)) {
     findings.push(
-      fetched.kind === 'document'
+      dropsBom(ok200.headers['content-type'])
         ? {
             level: 'bilgi',
             path: RESPONSE,

@@ -132,6 +132,15 @@ describe('the answer, as the app client gets it', () => {
     expect(exitStatus(result)).toBe(appReads ? 0 : 2);
   });
 
+  it('a byte-order mark before a document refused for another reason is no fault of its own', async () => {
+    const doc = { ...DOC, appsettings: [{ ...DOC.appsettings[0], top_m_text: 1 }] };
+    const body = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), utf8(doc)]);
+    handler = answer(200, body, { 'Content-Type': 'application/json; charset=utf-8' });
+    const result = await check();
+    expect(result.findings.find((f) => f.message.includes('BOM'))?.level).toBe('bilgi');
+    expect(result.findings.find((f) => f.path === 'appsettings[0].top_m_text')?.level).toBe('hata');
+  });
+
   it('a redirect to another host: named, refused before the hop, the key never shown', async () => {
     handler = (_req, res) => {
       res.writeHead(302, {
