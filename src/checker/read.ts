@@ -171,7 +171,7 @@ export async function readThroughClient(
   const last = hops[hops.length - 1]?.response;
   const ok200 = last?.status === 200 ? last : undefined;
   const staged = ok200 ? stages(ok200) : undefined;
-  let raw = staged?.ok ? staged.raw : undefined;
+  const raw = staged?.ok ? staged.raw : undefined;
 
   if (ok200 && startsWithBom(ok200.body)) {
     findings.push(
@@ -205,17 +205,6 @@ export async function readThroughClient(
       } catch {
         // The stage above already said why.
       }
-    }
-  } else if (raw === undefined && ok200) {
-    // The client read it, our own decode did not (a rule of the client's that its
-    // stages do not show, such as a dropped BOM): the document's own form serves.
-    raw = VerilerMap.toJson(fetched.document) as Record<string, unknown>;
-    try {
-      raw = JSON.parse(
-        decodeBody(ok200.body, ok200.headers['content-type']).replace(/^\uFEFF/, ''),
-      );
-    } catch {
-      // keep the document's own form
     }
   }
   return { fetched, hops, raw, findings };
