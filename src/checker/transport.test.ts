@@ -174,10 +174,17 @@ describe('the answer, as the app client gets it', () => {
     expect(exitStatus(result)).toBe(2);
   });
 
-  it('a platform failure that quotes the address: the key stays out of the findings', async () => {
-    const url = `http://user:pw@127.0.0.1:${main.port}/services/api.php?api-key=${KEY}`;
+  it.each([
+    [
+      'a platform failure that quotes it',
+      () => `http://user:pw@127.0.0.1:${main.port}`,
+      'İstek tamamlanamadı',
+    ],
+    ['no address at all', () => 'http://127.0.0.1:x', 'geçerli bir adres değil'],
+  ])('the key stays out of the findings: %s', async (_what, origin, said) => {
+    const url = `${origin()}/services/api.php?api-key=${KEY}`;
     const result = await checkAddress(url, { http: createFetchHttp(), timeoutMs: 2000 });
-    expect(responseFindings(result)[0]!.message).toContain('İstek tamamlanamadı');
+    expect(responseFindings(result)[0]!.message).toContain(said);
     expect(JSON.stringify(result.findings)).not.toContain(KEY);
   });
 
