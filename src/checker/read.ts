@@ -253,7 +253,8 @@ function failureFinding(
   }
   const lastHop = hops[hops.length - 1];
   if (lastHop?.error !== undefined) {
-    const timedOut = lastHop.ms >= timeoutMs - 50;
+    // The deadline is the whole fetch's: after a redirect the last hop has only what is left.
+    const timedOut = hops.reduce((sum, h) => sum + h.ms, 0) >= timeoutMs - 50;
     return {
       level: 'hata',
       path: RESPONSE,

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { configEndpoint } from '../build_settings/endpoint';
 import { createFetchHttp } from '../platform/http/fetchHttp';
-import { type Handler, listen } from '../platform/testing/loopback';
+import { type Handler, listen, TLS, tlsFetch } from '../platform/testing/loopback';
 import { VerilerService } from '../veriler/VerilerService';
 import { DISPLAY_FLAG_KEYS } from '../webview/state';
 import { checkAddress } from './check';
@@ -186,6 +186,22 @@ describe('the answer, as the app client gets it', () => {
     const result = await checkAddress(url, { http: createFetchHttp(), timeoutMs: 2000 });
     expect(responseFindings(result)[0]!.message).toContain(said);
     expect(JSON.stringify(result.findings)).not.toContain(KEY);
+  });
+
+  it("a redirect, then a server that never answers: the deadline is the whole fetch's", async () => {
+    const secure = await listen('127.0.0.1', () => (_req, res) => void hanging.add(res), TLS);
+    handler = (_req, res) =>
+      void setTimeout(() => {
+        res.writeHead(302, { Location: `https://127.0.0.1:${secure.port}/services/api.php` });
+        res.end();
+      }, 200);
+    const result = await checkAddress(endpoint(), {
+      http: createFetchHttp(tlsFetch),
+      timeoutMs: 600,
+    });
+    secure.server.closeAllConnections();
+    secure.server.close();
+    expect(responseFindings(result)[0]!.message).toContain('600 ms içinde tam bir yanıt gelmedi');
   });
 
   it('an announcement whose picture does not answer', async () => {
