@@ -18,7 +18,8 @@ export function masked(url: string): string {
     if (u.searchParams.has('api-key')) u.searchParams.set('api-key', '***');
     return u.toString().replace('api-key=***', 'api-key=…');
   } catch {
-    return url;
+    // Not an address, yet it may still hold the key.
+    return url.replace(/([?&]api-key=)[^&#]*/g, '$1…');
   }
 }
 

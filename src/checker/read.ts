@@ -30,6 +30,15 @@ export interface Read {
 const BOM = [0xef, 0xbb, 0xbf];
 export const startsWithBom = (b: Uint8Array) => BOM.every((x, i) => b[i] === x);
 
+/** Whether the client reads a leading BOM away under this Content-Type, as its decoding does. */
+function dropsBom(contentType: string | undefined): boolean {
+  try {
+    return decodeBody(Uint8Array.from(BOM), contentType) === '';
+  } catch {
+    return false;
+  }
+}
+
 function recording(http: HttpService, hops: Hop[]): HttpService {
   return {
     async get(url, options) {
@@ -162,11 +171,11 @@ export async function readThroughClient(
   const last = hops[hops.length - 1]?.response;
   const ok200 = last?.status === 200 ? last : undefined;
   const staged = ok200 ? stages(ok200) : undefined;
-  let raw = staged?.ok ? staged.raw : undefined;
+  const raw = staged?.ok ? staged.raw : undefined;
 
   if (ok200 && startsWithBom(ok200.body)) {
     findings.push(
-      fetched.kind === 'document'
+      dropsBom(ok200.headers['content-type'])
         ? {
             level: 'bilgi',
             path: RESPONSE,
@@ -196,17 +205,6 @@ export async function readThroughClient(
       } catch {
         // The stage above already said why.
       }
-    }
-  } else if (raw === undefined && ok200) {
-    // The client read it, our own decode did not (a rule of the client's that its
-    // stages do not show, such as a dropped BOM): the document's own form serves.
-    raw = VerilerMap.toJson(fetched.document) as Record<string, unknown>;
-    try {
-      raw = JSON.parse(
-        decodeBody(ok200.body, ok200.headers['content-type']).replace(/^\uFEFF/, ''),
-      );
-    } catch {
-      // keep the document's own form
     }
   }
   return { fetched, hops, raw, findings };
@@ -255,13 +253,15 @@ function failureFinding(
   }
   const lastHop = hops[hops.length - 1];
   if (lastHop?.error !== undefined) {
-    const timedOut = lastHop.ms >= timeoutMs - 50;
+    // The deadline is the whole fetch's: after a redirect the last hop has only what is left.
+    const timedOut = hops.reduce((sum, h) => sum + h.ms, 0) >= timeoutMs - 50;
     return {
       level: 'hata',
       path: RESPONSE,
       message: timedOut
         ? `${timeoutMs < 1000 ? `${timeoutMs} ms` : `${Math.round(timeoutMs / 1000)} sn`} içinde tam bir yanıt gelmedi; ${then}. Sunucunun yanıt verdiğini denetleyin.`
-        : `İstek tamamlanamadı (${errorText(lastHop.error)}); ${then}. Adresi ve sunucuyu denetleyin.`,
+        : // The client's own failure: a platform's text may quote the address, key and all.
+          `İstek tamamlanamadı (${errorText(error)}); ${then}. Adresi ve sunucuyu denetleyin.`,
     };
   }
   if (lastHop?.response && lastHop.response.status !== 200) {

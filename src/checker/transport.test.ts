@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { configEndpoint } from '../build_settings/endpoint';
 import { createFetchHttp } from '../platform/http/fetchHttp';
-import { type Handler, listen } from '../platform/testing/loopback';
+import { type Handler, listen, TLS, tlsFetch } from '../platform/testing/loopback';
 import { VerilerService } from '../veriler/VerilerService';
 import { DISPLAY_FLAG_KEYS } from '../webview/state';
 import { checkAddress } from './check';
@@ -132,6 +132,15 @@ describe('the answer, as the app client gets it', () => {
     expect(exitStatus(result)).toBe(appReads ? 0 : 2);
   });
 
+  it('a byte-order mark before a document refused for another reason is no fault of its own', async () => {
+    const doc = { ...DOC, appsettings: [{ ...DOC.appsettings[0], top_m_text: 1 }] };
+    const body = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), utf8(doc)]);
+    handler = answer(200, body, { 'Content-Type': 'application/json; charset=utf-8' });
+    const result = await check();
+    expect(result.findings.find((f) => f.message.includes('BOM'))?.level).toBe('bilgi');
+    expect(result.findings.find((f) => f.path === 'appsettings[0].top_m_text')?.level).toBe('hata');
+  });
+
   it('a redirect to another host: named, refused before the hop, the key never shown', async () => {
     handler = (_req, res) => {
       res.writeHead(302, {
@@ -163,6 +172,36 @@ describe('the answer, as the app client gets it', () => {
     expect(Date.now() - started).toBeLessThan(2000);
     expect(responseFindings(result)[0]!.message).toContain('300 ms içinde tam bir yanıt gelmedi');
     expect(exitStatus(result)).toBe(2);
+  });
+
+  it.each([
+    [
+      'a platform failure that quotes it',
+      () => `http://user:pw@127.0.0.1:${main.port}`,
+      'İstek tamamlanamadı',
+    ],
+    ['no address at all', () => 'http://127.0.0.1:x', 'geçerli bir adres değil'],
+  ])('the key stays out of the findings: %s', async (_what, origin, said) => {
+    const url = `${origin()}/services/api.php?api-key=${KEY}`;
+    const result = await checkAddress(url, { http: createFetchHttp(), timeoutMs: 2000 });
+    expect(responseFindings(result)[0]!.message).toContain(said);
+    expect(JSON.stringify(result.findings)).not.toContain(KEY);
+  });
+
+  it("a redirect, then a server that never answers: the deadline is the whole fetch's", async () => {
+    const secure = await listen('127.0.0.1', () => (_req, res) => void hanging.add(res), TLS);
+    handler = (_req, res) =>
+      void setTimeout(() => {
+        res.writeHead(302, { Location: `https://127.0.0.1:${secure.port}/services/api.php` });
+        res.end();
+      }, 200);
+    const result = await checkAddress(endpoint(), {
+      http: createFetchHttp(tlsFetch),
+      timeoutMs: 600,
+    });
+    secure.server.closeAllConnections();
+    secure.server.close();
+    expect(responseFindings(result)[0]!.message).toContain('600 ms içinde tam bir yanıt gelmedi');
   });
 
   it('an announcement whose picture does not answer', async () => {

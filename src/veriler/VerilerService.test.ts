@@ -1,13 +1,9 @@
-import fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import https from 'node:https';
-import path from 'node:path';
-import { Readable } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 
 import { configEndpoint } from '../build_settings/endpoint';
 import { createFetchHttp } from '../platform/http/fetchHttp';
-import { type Handler, listen } from '../platform/testing/loopback';
+import { type Handler, listen, TLS, tlsFetch } from '../platform/testing/loopback';
 import { FakeLog } from '../platform/log/fake';
 import { MAX_REDIRECTS } from './redirects';
 import { MAX_BODY_BYTES, VerilerService } from './VerilerService';
@@ -18,27 +14,6 @@ import { MAX_BODY_BYTES, VerilerService } from './VerilerService';
 
 const KEY = 'ab12Cd34-ef56Gh78ij90Kl12mn3';
 const utf8 = (text: string) => Buffer.from(text, 'utf8');
-
-const fixture = (name: string) => fs.readFileSync(path.join(__dirname, 'fixtures', name));
-const TLS = { key: fixture('loopback-tls.key'), cert: fixture('loopback-tls.crt') };
-
-// Node's fetch trusts only the system's authorities, so https goes through node:https
-// with the test certificate; everything else through fetch itself.
-const tlsFetch: typeof fetch = (input, init) => {
-  const url = String(input);
-  if (!url.startsWith('https:')) return fetch(input, init);
-  return new Promise((resolve, reject) => {
-    const req = https.get(url, { ca: TLS.cert, signal: init?.signal ?? undefined }, (res) => {
-      const headers = new Headers();
-      for (let i = 0; i < res.rawHeaders.length; i += 2) {
-        headers.append(res.rawHeaders[i]!, res.rawHeaders[i + 1]!);
-      }
-      const body = Readable.toWeb(res) as ReadableStream<Uint8Array>;
-      resolve(new Response(body, { status: res.statusCode, headers }));
-    });
-    req.on('error', reject);
-  });
-};
 
 let handler: Handler;
 let secureHandler: Handler;
