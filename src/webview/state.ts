@@ -158,6 +158,11 @@ const ad = (key: keyof Appads, apply: (s: WebViewState, r: Appads) => void): App
   place: `appads[0].${key}`,
   apply: (s) => apply(s, first(s.adsList, 'appads')),
 });
+type ColourField = {
+  [F in keyof WebViewState]: WebViewState[F] extends Argb ? F : never;
+}[keyof WebViewState];
+const colour = (key: keyof Appsettings, field: ColourField): ApplyStep =>
+  setting(key, (s, r) => void (s[field] = hexToColor(r[key], key)));
 
 /** The application's steps, in their order. */
 export const APPLY_STEPS: readonly ApplyStep[] = [
@@ -177,36 +182,15 @@ export const APPLY_STEPS: readonly ApplyStep[] = [
     },
   },
   setting('top_m_text', (s, r) => void (s.topText = r.top_m_text ?? '')),
-  setting(
-    'top_m_bg_color',
-    (s, r) => void (s.topBgColor = hexToColor(r.top_m_bg_color, 'top_m_bg_color')),
-  ),
-  setting(
-    'top_m_text_color',
-    (s, r) => void (s.topTextColor = hexToColor(r.top_m_text_color, 'top_m_text_color')),
-  ),
-  setting(
-    'refresh_color',
-    (s, r) => void (s.refreshColor = hexToColor(r.refresh_color, 'refresh_color')),
-  ),
+  colour('top_m_bg_color', 'topBgColor'),
+  colour('top_m_text_color', 'topTextColor'),
+  colour('refresh_color', 'refreshColor'),
   setting('top_m_telegram_text', (s, r) => void (s.telegramUrl = r.top_m_telegram_text ?? '')),
   setting('top_m_about_text', (s, r) => void (s.aboutUrl = r.top_m_about_text ?? '')),
-  setting(
-    'bottom_m_bg_color',
-    (s, r) => void (s.bottomBgColor = hexToColor(r.bottom_m_bg_color, 'bottom_m_bg_color')),
-  ),
-  setting(
-    'bottom_m_text_color',
-    (s, r) => void (s.bottomTextColor = hexToColor(r.bottom_m_text_color, 'bottom_m_text_color')),
-  ),
-  setting(
-    'bottom_m_select_bg',
-    (s, r) => void (s.bottomSelectBg = hexToColor(r.bottom_m_select_bg, 'bottom_m_select_bg')),
-  ),
-  setting(
-    'bottom_m_icon_color',
-    (s, r) => void (s.bottomIconColor = hexToColor(r.bottom_m_icon_color, 'bottom_m_icon_color')),
-  ),
+  colour('bottom_m_bg_color', 'bottomBgColor'),
+  colour('bottom_m_text_color', 'bottomTextColor'),
+  colour('bottom_m_select_bg', 'bottomSelectBg'),
+  colour('bottom_m_icon_color', 'bottomIconColor'),
   setting('bottom_m_type', (s, r) => {
     s.bottomType = decimalOr(r.bottom_m_type, 'bottom_m_type', 1);
     s.isConfigLoaded = true;
