@@ -41,40 +41,49 @@ export interface Reads {
   /** Medians in ms. */
   parse: number;
   client: number;
-  /** The client's steps, each timed alone: bytes → text, text → object, object → records. */
+  /** The client's steps in the same reads: bytes → text, text → object, object → records. */
   steps: { text: number; object: number; records: number };
 }
 
-function time(fn: () => unknown): number {
-  for (let i = 0; i < WARM_UPS; i++) fn();
-  const ms: number[] = [];
+/** Medians of READS timed runs after WARM_UPS untimed ones; `fn` gives its laps' ends. */
+function time(fn: (laps: number[]) => void): number[] {
+  for (let i = 0; i < WARM_UPS; i++) fn([]);
+  const runs: number[][] = [];
   for (let i = 0; i < READS; i++) {
-    const t0 = performance.now();
-    fn();
-    ms.push(performance.now() - t0);
+    const laps = [performance.now()];
+    fn(laps);
+    runs.push(laps.slice(1).map((t, k) => t - laps[k]!));
   }
-  return median(ms);
+  return runs[0]!.map((_, k) => median(runs.map((r) => r[k]!)));
 }
 
 /** The reads in this process. */
 export function measureReadsHere(): Reads {
   const text = megabyteDocument();
   const bytes = new TextEncoder().encode(text);
-  const decoded = decodeBody(bytes, CONTENT_TYPE);
+  // The client's own calls, as VerilerService makes them.
+  const [clientMs] = time((laps) => {
+    VerilerMap.adopt(parseJsonObject(decodeBody(bytes, CONTENT_TYPE)));
+    laps.push(performance.now());
+  });
+  const [parseMs] = time((laps) => {
+    VerilerMap.fromJson(JSON.parse(text));
+    laps.push(performance.now());
+  });
+  const [textMs, objectMs, recordsMs] = time((laps) => {
+    const decoded = decodeBody(bytes, CONTENT_TYPE);
+    laps.push(performance.now());
+    const object = parseJsonObject(decoded);
+    laps.push(performance.now());
+    VerilerMap.adopt(object);
+    laps.push(performance.now());
+  });
   return {
     bytes: bytes.length,
     records: VerilerMap.fromJson(JSON.parse(text)).appmenu?.length ?? 0,
-    parse: time(() => VerilerMap.fromJson(JSON.parse(text))),
-    client: time(() => VerilerMap.adopt(parseJsonObject(decodeBody(bytes, CONTENT_TYPE)))),
-    steps: {
-      text: time(() => decodeBody(bytes, CONTENT_TYPE)),
-      object: time(() => parseJsonObject(decoded)),
-      // A fresh object for each read, as adopting freezes it; its parse is taken off.
-      records: Math.max(
-        0,
-        time(() => VerilerMap.adopt(JSON.parse(decoded))) - time(() => JSON.parse(decoded)),
-      ),
-    },
+    parse: parseMs!,
+    client: clientMs!,
+    steps: { text: textMs!, object: objectMs!, records: recordsMs! },
   };
 }
 
