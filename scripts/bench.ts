@@ -46,6 +46,8 @@ export function summary(launches: Launches, bundles: BundleSizes, reads: Reads) 
     documentMB: round(reads.bytes / 1e6, 2),
     parseMs: round(reads.parse),
     decodeMs: round(reads.client),
+    /** The client's decode step by step: bytes → text, text → object, object → records. */
+    decodeStepsMs: [reads.steps.text, reads.steps.object, reads.steps.records].map((x) => round(x)),
   };
 }
 
@@ -93,6 +95,7 @@ function table(s: Summary, bundles: BundleSizes, reads: Reads): string {
       ms(reads.parse),
     ],
     ["  the client's decode: bytes → text → object → VerilerMap", ms(reads.client)],
+    ['  its steps, each timed alone', s.decodeStepsMs.map(ms).join(' + ')],
   );
   const width = Math.max(...rows.map(([k]) => k.length));
   return [

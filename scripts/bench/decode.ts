@@ -1,5 +1,8 @@
 // The read of a configuration document of just over 1 MB in Node: JSON.parse
-// with VerilerMap.fromJson, and the client's whole decode from the bytes.
+// with VerilerMap.fromJson, and the client's whole decode from the bytes, with
+// its steps. Measured in a Node process of its own, so the rest of the
+// benchmark's heap (a browser's driver, six exports) does not tax the reads.
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +12,9 @@ import { VerilerMap } from '../../src/veriler/model';
 import { median } from './math';
 
 export const READS = 40;
+/** Untimed reads first: the compiler's tiers and the heap's size settle. */
+const WARM_UPS = 10;
+const CONTENT_TYPE = 'application/json; charset=utf-8';
 
 function megabyteDocument(): string {
   const full = JSON.parse(
@@ -35,27 +41,60 @@ export interface Reads {
   /** Medians in ms. */
   parse: number;
   client: number;
+  /** The client's steps in the same reads: bytes → text, text → object, object → records. */
+  steps: { text: number; object: number; records: number };
 }
 
-export function measureReads(): Reads {
+/** Medians of READS timed runs after WARM_UPS untimed ones; `fn` gives its laps' ends. */
+function time(fn: (laps: number[]) => void): number[] {
+  for (let i = 0; i < WARM_UPS; i++) fn([]);
+  const runs: number[][] = [];
+  for (let i = 0; i < READS; i++) {
+    const laps = [performance.now()];
+    fn(laps);
+    runs.push(laps.slice(1).map((t, k) => t - laps[k]!));
+  }
+  return runs[0]!.map((_, k) => median(runs.map((r) => r[k]!)));
+}
+
+/** The reads in this process. */
+export function measureReadsHere(): Reads {
   const text = megabyteDocument();
   const bytes = new TextEncoder().encode(text);
-  const time = (fn: () => unknown) => {
-    const ms: number[] = [];
-    for (let i = 0; i < READS; i++) {
-      const t0 = performance.now();
-      fn();
-      ms.push(performance.now() - t0);
-    }
-    return median(ms);
-  };
-  const records = VerilerMap.fromJson(JSON.parse(text)).appmenu?.length ?? 0;
+  // The client's own calls, as VerilerService makes them.
+  const [clientMs] = time((laps) => {
+    VerilerMap.adopt(parseJsonObject(decodeBody(bytes, CONTENT_TYPE)));
+    laps.push(performance.now());
+  });
+  const [parseMs] = time((laps) => {
+    VerilerMap.fromJson(JSON.parse(text));
+    laps.push(performance.now());
+  });
+  const [textMs, objectMs, recordsMs] = time((laps) => {
+    const decoded = decodeBody(bytes, CONTENT_TYPE);
+    laps.push(performance.now());
+    const object = parseJsonObject(decoded);
+    laps.push(performance.now());
+    VerilerMap.adopt(object);
+    laps.push(performance.now());
+  });
   return {
     bytes: bytes.length,
-    records,
-    parse: time(() => VerilerMap.fromJson(JSON.parse(text))),
-    client: time(() =>
-      VerilerMap.fromJson(parseJsonObject(decodeBody(bytes, 'application/json; charset=utf-8'))),
-    ),
+    records: VerilerMap.fromJson(JSON.parse(text)).appmenu?.length ?? 0,
+    parse: parseMs!,
+    client: clientMs!,
+    steps: { text: textMs!, object: objectMs!, records: recordsMs! },
   };
 }
+
+/** The reads in a fresh Node process running this file. */
+export function measureReads(): Reads {
+  const out = execFileSync(process.execPath, ['--import', 'tsx', __filename], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  return JSON.parse(out) as Reads;
+}
+
+// `npx tsx scripts/bench/decode.ts`: the reads alone, as JSON.
+if (require.main === module) console.log(JSON.stringify(measureReadsHere()));

@@ -50,7 +50,7 @@ export class VerilerService {
       return undefined;
     }
     const text = decodeBody(res.body, res.headers['content-type']);
-    const map = VerilerMap.fromJson(parseJsonObject(text));
+    const map = VerilerMap.adopt(parseJsonObject(text));
     this.deps.log.log(`istek başarılı oldu: ${res.status}`);
     return map;
   }

@@ -78,14 +78,16 @@ export function decodeBody(
   utf8: Utf8Decoder = utf8toString,
 ): string {
   const text = decodeStrict(bytes, charsetOf(contentType), utf8);
-  return text.startsWith('\ufeff') ? text.slice(1) : text;
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
 }
 
 function decodeStrict(bytes: Uint8Array, charset: Charset, utf8: Utf8Decoder): string {
   if (charset === 'utf-8') return utf8(bytes);
   if (charset === 'us-ascii') {
-    const bad = bytes.findIndex((b) => b > 0x7f);
-    if (bad >= 0) throw new TypeError(`byte ${bad} is not US-ASCII`);
+    // A loop, not findIndex: a call per byte costs milliseconds on a large answer.
+    for (let i = 0; i < bytes.length; i++) {
+      if (bytes[i]! > 0x7f) throw new TypeError(`byte ${i} is not US-ASCII`);
+    }
   }
   return latin1toString(bytes);
 }

@@ -1,7 +1,13 @@
 import full from './fixtures/full.json';
 import { APPSETTINGS_KEYS, Appmenu, Appsettings, VerilerMap } from './model';
 
-describe('configuration reader', () => {
+// The client adopts JSON.parse's answer; each reader must read a document alike.
+const READERS: [string, (json: unknown) => VerilerMap][] = [
+  ['fromJson', (json) => VerilerMap.fromJson(json)],
+  ['adopt', (json) => VerilerMap.adopt(structuredClone(json))],
+];
+
+describe.each(READERS)('configuration reader, %s', (_reader, read) => {
   it.each([
     ['an empty object', {}, {}],
     ['null lists as absent', { appsettings: null, appmenu: null }, {}],
@@ -18,11 +24,11 @@ describe('configuration reader', () => {
       { appsettings: [{ id: '1' }, { id: '2' }] },
     ],
   ])('reads %s', (_name, json, expected) => {
-    expect(VerilerMap.fromJson(json)).toEqual(expected);
+    expect(read(json)).toEqual(expected);
   });
 
   it('keeps absent and empty apart', () => {
-    const map = VerilerMap.fromJson({ appsettings: [], appads: null });
+    const map = read({ appsettings: [], appads: null });
     expect(map.appsettings).toEqual([]);
     expect('appads' in map).toBe(false);
   });
@@ -44,12 +50,12 @@ describe('configuration reader', () => {
     ],
     [[], 'document: expected an object, got array'],
   ])('fails the whole read of %j', (json, message) => {
-    expect(() => VerilerMap.fromJson(json)).toThrow(message);
-    expect(() => VerilerMap.fromJson(json)).toThrow(TypeError);
+    expect(() => read(json)).toThrow(message);
+    expect(() => read(json)).toThrow(TypeError);
   });
 
   it('reads the full document as the operator sends it', () => {
-    const map = VerilerMap.fromJson(full);
+    const map = read(full);
     expect(map.appmenu?.map((m) => m.menu_name)).toEqual([
       'Ana Sayfa',
       'Kategoriler',
@@ -61,6 +67,35 @@ describe('configuration reader', () => {
     expect(map.appsettings?.[0]?.maintenance).toBe('0');
     expect(map.appads?.[0]?.a_banner_key).toBe('ca-app-pub-3940256099942544/6300978111');
     expect(map.modal_settings?.[0]?.modal_title).toBe('Kış İndirimi Başladı!');
+  });
+});
+
+describe('adopting a parsed document', () => {
+  const elements = () => [
+    { id: '1', menu_name: 'Sepet' },
+    { menu_name: 'Sepet', id: '1' },
+    { id: '1', renk: '5' },
+    { id: null, menu_name: 'Sepet' },
+  ];
+
+  it('keeps elements in a record form, copies the others into one', () => {
+    const appmenu = elements();
+    const map = VerilerMap.adopt({ appmenu });
+    expect(map.appmenu!.map((r, i) => r === appmenu[i])).toEqual([true, false, false, false]);
+    expect(map.appmenu!.map((r) => Object.keys(r))).toEqual([
+      ['id', 'menu_name'],
+      ['id', 'menu_name'],
+      ['id'],
+      ['menu_name'],
+    ]);
+    expect(map.appmenu!.every((r) => Object.isFrozen(r))).toBe(true);
+  });
+
+  it('leaves fromJson its input untouched', () => {
+    const appmenu = elements();
+    const map = VerilerMap.fromJson({ appmenu });
+    expect(appmenu.some((e) => Object.isFrozen(e))).toBe(false);
+    expect(map.appmenu!.every((r, i) => r !== appmenu[i] && Object.isFrozen(r))).toBe(true);
   });
 });
 

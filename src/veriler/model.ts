@@ -118,11 +118,28 @@ export type Appmenu = Fields<typeof APPMENU_KEYS>;
 export type Appads = Fields<typeof APPADS_KEYS>;
 export type ModalSettings = Fields<typeof MODAL_SETTINGS_KEYS>;
 
+/** Its own keys all among `keys` and in their order, each with a string: a record as it stands. */
+function isRecordForm(keys: readonly string[], json: JsonObject): boolean {
+  let k = 0;
+  for (const key in json) {
+    while (k < keys.length && keys[k] !== key) k++;
+    if (k === keys.length || typeof json[key] !== 'string') return false;
+    k++;
+  }
+  return true;
+}
+
 function recordCodec<K extends readonly string[]>(keys: K) {
   return {
     keys,
     fromJson(json: JsonObject, where = 'record', index?: number): Fields<K> {
       return Object.freeze(readFields(keys, json, where, index));
+    },
+    /** fromJson for an element no one else holds: in a record's form, it becomes the record. */
+    adopt(json: JsonObject, where = 'record', index?: number): Fields<K> {
+      return isRecordForm(keys, json)
+        ? (Object.freeze(json) as Fields<K>)
+        : Object.freeze(readFields(keys, json, where, index));
     },
     toJson(record: Fields<K>): JsonObject {
       return writeFields(keys, record as Record<string, string | undefined>);
@@ -149,34 +166,49 @@ const ROOT = [
   ['modal_settings', ModalSettings],
 ] as const;
 
+type Codec = (typeof ROOT)[number][1];
+
 // Plain loops: a document may hold thousands of records, and this runs on the UI thread.
-function readList<T>(
+function readList(
   json: JsonObject,
   key: string,
-  read: (element: JsonObject, list: string, index: number) => T,
-): readonly T[] | undefined {
+  codec: Codec,
+  adopt: boolean,
+): readonly unknown[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new ConfigTypeError(key, 'an array or null', value);
-  const out = new Array<T>(value.length);
+  const out = new Array<unknown>(value.length);
   for (let i = 0; i < value.length; i++) {
     const element = value[i];
     if (!isObject(element)) throw new ConfigTypeError(whereOf(key, i), 'an object', element);
-    out[i] = read(element, key, i);
+    out[i] = adopt ? codec.adopt(element, key, i) : codec.fromJson(element, key, i);
   }
   return Object.freeze(out);
+}
+
+function readMap(json: unknown, adopt: boolean): VerilerMap {
+  if (!isObject(json)) throw new ConfigTypeError('document', 'an object', json);
+  const out: Record<string, readonly unknown[] | undefined> = {};
+  for (const [key, codec] of ROOT) {
+    const list = readList(json, key, codec, adopt);
+    if (list !== undefined) out[key] = list;
+  }
+  return Object.freeze(out) as VerilerMap;
 }
 
 export const VerilerMap = {
   /** Reads the decoded top-level object; any type error fails the whole read. */
   fromJson(json: unknown): VerilerMap {
-    if (!isObject(json)) throw new ConfigTypeError('document', 'an object', json);
-    const out: Record<string, readonly unknown[] | undefined> = {};
-    for (const [key, codec] of ROOT) {
-      const list = readList(json, key, (e, at, i) => codec.fromJson(e, at, i));
-      if (list !== undefined) out[key] = list;
-    }
-    return Object.freeze(out) as VerilerMap;
+    return readMap(json, false);
+  },
+
+  /**
+   * fromJson for a value that no one else holds, as JSON.parse gives it: an element already
+   * in a record's form is frozen and kept, not copied (the client's decode of a large menu).
+   */
+  adopt(json: unknown): VerilerMap {
+    return readMap(json, true);
   },
 
   toJson(map: VerilerMap): JsonObject {
