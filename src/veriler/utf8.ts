@@ -1,6 +1,6 @@
 // Strict UTF-8 for a runtime whose own TextDecoder is missing or lets bad bytes by.
 
-const CHUNK = 0x2000;
+import { CHUNK } from './latin1';
 
 function refuse(at: number): never {
   throw new TypeError(`byte ${at} is not valid UTF-8`);
@@ -50,7 +50,7 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
         refuse(i);
       }
     }
-    if (units.length >= CHUNK) {
+    if (units.length >= CHUNK - 1) {
       out += String.fromCharCode.apply(null, units);
       units = [];
     }
