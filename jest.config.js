@@ -1,8 +1,8 @@
 // Two projects: plain logic and the configuration client run on Node (real
 // fetch, real sockets); views run on the Android preset of jest-expo.
 const esm = [
-  '@exodus/bytes',
-  'fast-uri',
+  // Expo's TextDecoder, the one the phone decodes with, ships as TypeScript.
+  'expo/src/winter',
   '@material/material-color-utilities',
   '@preeternal/react-native-cookie-manager',
 ];
@@ -35,7 +35,7 @@ module.exports = {
       transform: { '\\.mjs$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js', '<rootDir>/jest.setupViews.js'],
       transformIgnorePatterns: [
-        `/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esm.join('|')}|${firebaseWeb})/?)`,
+        `/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|${esm.join('|')}|${firebaseWeb})/?)`,
       ],
     },
   ],

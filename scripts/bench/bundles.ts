@@ -30,7 +30,7 @@ export type Reference = 'app' | 'bare' | 'sameLibs';
 export type BundleSizes = Record<Reference, Record<Platform, BundleSize>>;
 
 /** Libraries of our own choosing: counted as the app's weight, not the platform's. */
-export const OWN_PICKS = ['fast-uri', 'react-native-svg', '@exodus/bytes'];
+export const OWN_PICKS: readonly string[] = [];
 /** In every bare Expo app already. */
 const BASE = ['react', 'react-native', 'expo'];
 
@@ -78,29 +78,46 @@ export function runtimeImports(source: string, fileName = 'x.tsx'): string[] {
   return out;
 }
 
-function sourcesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) return e.name === 'testing' ? [] : sourcesUnder(p);
-    const isSource = /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name);
-    return isSource && e.name !== 'fake.ts' ? [p] : [];
-  });
+const SUFFIXES: Record<Platform, string[]> = {
+  android: ['.android', '.native', ''],
+  web: ['.web', ''],
+};
+
+/** The source file Metro picks for a relative import on a platform, if it is ours. */
+function resolveSource(from: string, specifier: string, platform: Platform): string | undefined {
+  const base = path.resolve(path.dirname(from), specifier);
+  for (const stem of [base, path.join(base, 'index')]) {
+    for (const suffix of SUFFIXES[platform]) {
+      for (const ext of ['.ts', '.tsx']) {
+        if (existsSync(`${stem}${suffix}${ext}`)) return `${stem}${suffix}${ext}`;
+      }
+    }
+  }
+  return undefined;
 }
 
-/** The platform libraries the app's sources import on a platform, as they import them. */
-export function platformImports(platform: Platform, root = ROOT): string[] {
-  const files = [path.join(root, 'index.ts'), ...sourcesUnder(path.join(root, 'src'))];
+/**
+ * The platform libraries that the app's sources reach from index.ts import on a platform,
+ * as they import them (tools that live in src, as the checker, reach no bundle).
+ */
+export function platformImports(
+  platform: Platform,
+  root = ROOT,
+  ownPicks: readonly string[] = OWN_PICKS,
+): string[] {
   const specifiers = new Set<string>();
-  for (const f of files) {
-    const isWeb = /\.web\.tsx?$/.test(f);
-    if (platform === 'android' && isWeb) continue;
-    if (platform === 'web' && !isWeb) {
-      const web = f.replace(/\.tsx?$/, '.web');
-      if (existsSync(`${web}.ts`) || existsSync(`${web}.tsx`)) continue;
-    }
-    for (const s of runtimeImports(readFileSync(f, 'utf8'), f)) {
-      if (s.startsWith('.') || BASE.includes(s) || OWN_PICKS.includes(packageOf(s))) continue;
-      specifiers.add(s);
+  const seen = new Set<string>();
+  const queue = [path.join(root, 'index.ts')];
+  for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const s of runtimeImports(readFileSync(file, 'utf8'), file)) {
+      if (s.startsWith('.')) {
+        const source = resolveSource(file, s, platform);
+        if (source) queue.push(source);
+      } else if (!BASE.includes(s) && !ownPicks.includes(packageOf(s))) {
+        specifiers.add(s);
+      }
     }
   }
   return [...specifiers].sort();

@@ -1,5 +1,4 @@
-import { parse } from 'fast-uri';
-
+import { uriReferenceError } from '../common/uriReference';
 import type { ClipboardService } from '../platform/clipboard/types';
 import type { CookieService } from '../platform/cookies/types';
 import type { UrlLauncher } from '../platform/launcher/types';
@@ -73,8 +72,8 @@ export function navigateToAbout(aboutUrl: string, d: MenuDeps): void {
     d.show(TEXTS.aboutMissing);
     return;
   }
-  const parsed = parse(aboutUrl);
-  if (parsed.error !== undefined) throw new Error(`Invalid URL "${aboutUrl}": ${parsed.error}`);
+  const error = uriReferenceError(aboutUrl);
+  if (error !== undefined) throw new Error(`Invalid URL "${aboutUrl}": ${error}`);
   d.controller.loadRequest(aboutUrl);
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { toRnColor } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
@@ -50,9 +49,7 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
           style={[styles.convexActive, { transform: [{ translateX }] }]}
         >
           <View style={styles.bump} pointerEvents="none">
-            <Svg width={BUMP_WIDTH} height={CONVEX_RISE + 1}>
-              <Path d={bumpPath(BUMP_WIDTH, CONVEX_RISE + 1)} fill={bg} />
-            </Svg>
+            <View style={[styles.dome, { backgroundColor: bg }]} />
           </View>
           <Pressable
             testID={`bottom-bar-active-${selectedIndex}`}
@@ -105,16 +102,10 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
   );
 }
 
-/** The bulge under the active item: shoulders that rise smoothly into a dome. */
-function bumpPath(w: number, h: number): string {
-  const s = w * 0.18;
-  return [
-    `M0 ${h}`,
-    `C${s} ${h} ${s} 0 ${w / 2} 0`,
-    `C${w - s} 0 ${w - s} ${h} ${w} ${h}`,
-    'Z',
-  ].join(' ');
-}
+// The bulge under the active item: the cap of a circle, BUMP_WIDTH wide where it
+// meets the bar and BUMP_HEIGHT high, that holds the raised circle.
+const BUMP_HEIGHT = CONVEX_RISE + 1;
+const DOME = (BUMP_WIDTH * BUMP_WIDTH) / 4 / BUMP_HEIGHT + BUMP_HEIGHT;
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
@@ -127,7 +118,23 @@ const styles = StyleSheet.create({
     height: CONVEX_RISE + CONVEX_HEIGHT,
     alignItems: 'center',
   },
-  bump: { position: 'absolute', top: 0, left: 0 },
+  // Clips the dome's circle at the bar's edge; the bar itself is drawn below it.
+  bump: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: BUMP_WIDTH,
+    height: BUMP_HEIGHT,
+    overflow: 'hidden',
+  },
+  dome: {
+    position: 'absolute',
+    top: 0,
+    left: (BUMP_WIDTH - DOME) / 2,
+    width: DOME,
+    height: DOME,
+    borderRadius: DOME / 2,
+  },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

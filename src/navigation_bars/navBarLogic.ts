@@ -1,6 +1,5 @@
-import { parse } from 'fast-uri';
-
 import type { Argb } from '../common/colors';
+import { uriReferenceError } from '../common/uriReference';
 import type { AnalyticsParams } from '../platform/analytics/types';
 import type { Appmenu } from '../veriler/model';
 
@@ -82,7 +81,7 @@ export function itemColors(
 
 /** Whether the text parses as a URI reference, relative or absolute. */
 export function isLink(text: string): boolean {
-  return parse(text).error === undefined;
+  return uriReferenceError(text) === undefined;
 }
 
 export type Destination =

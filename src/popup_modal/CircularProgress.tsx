@@ -1,12 +1,10 @@
-import { ActivityIndicator, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '../shell/theme';
 
 const SIZE = 36;
 const STROKE = 4;
-const R = (SIZE - STROKE) / 2;
-const LENGTH = 2 * Math.PI * R;
+const HALF = SIZE / 2;
 
 /** A circular indicator of the fraction done; it spins while the fraction is unknown. */
 export function CircularProgress({
@@ -26,19 +24,53 @@ export function CircularProgress({
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(done * 100) }}
+      style={styles.box}
     >
-      <Svg width={SIZE} height={SIZE}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={R}
-          stroke={theme.primary}
-          strokeWidth={STROKE}
-          fill="none"
-          strokeDasharray={`${LENGTH * done} ${LENGTH}`}
-          transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-        />
-      </Svg>
+      {/* The arc runs clockwise from the top: the right half fills first, then the left. */}
+      <View style={[styles.window, { left: HALF }]}>
+        <HalfRing side="left" left={-HALF} degrees={Math.min(done, 0.5) * 360} />
+      </View>
+      <View style={[styles.window, { left: 0 }]}>
+        <HalfRing side="right" left={0} degrees={Math.max(0, done - 0.5) * 360} />
+      </View>
     </View>
   );
 }
+
+/**
+ * One half of the ring, turned clockwise about the ring's centre; it starts out of
+ * its window and turns into it, so the part on view is the arc of that many degrees.
+ */
+function HalfRing({
+  side,
+  left,
+  degrees,
+}: {
+  side: 'left' | 'right';
+  left: number;
+  degrees: number;
+}) {
+  const onRight = side === 'right';
+  return (
+    <View style={[styles.square, { left, transform: [{ rotate: `${degrees}deg` }] }]}>
+      <View style={[styles.window, { left: onRight ? HALF : 0 }]}>
+        <View style={[styles.ring, { left: onRight ? -HALF : 0 }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE },
+  window: { position: 'absolute', top: 0, width: HALF, height: SIZE, overflow: 'hidden' },
+  square: { position: 'absolute', top: 0, width: SIZE, height: SIZE },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: HALF,
+    borderWidth: STROKE,
+    borderColor: theme.primary,
+  },
+});

@@ -1,27 +1,6 @@
-import path from 'node:path';
-
-import { charsetOf, decodeBody, parseMediaType, type Utf8Decoder } from './body';
+import { charsetOf, decodeBody, parseMediaType } from './body';
+import { decodeUtf8Strict } from './utf8';
 import { judgeFinalAddress, judgeRedirect } from './redirects';
-
-// The UTF-8 decoder as Hermes gets it: the package's plain-JavaScript path, loaded
-// with the host's TextDecoder and Buffer out of sight.
-function engineIndependentUtf8(): Utf8Decoder {
-  const g = globalThis as Record<string, unknown>;
-  const saved = { TextDecoder: g.TextDecoder, Buffer: g.Buffer };
-  let decoder!: Utf8Decoder;
-  try {
-    g.TextDecoder = undefined;
-    g.Buffer = undefined;
-    jest.isolateModules(() => {
-      const dir = path.dirname(require.resolve('@exodus/bytes/utf8.js'));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      decoder = require(path.join(dir, 'utf8.js')).utf8toString;
-    });
-  } finally {
-    Object.assign(g, saved);
-  }
-  return decoder;
-}
 
 describe('charset choice', () => {
   it.each([
@@ -64,7 +43,8 @@ describe('charset choice', () => {
 
 describe.each([
   ['the default decoder', undefined],
-  ['the engine-independent decoder', engineIndependentUtf8()],
+  // Hermes reads with our own decoder; Node has a strict one of its own.
+  ['our own decoder', decodeUtf8Strict],
 ])('strict decoding with %s', (_name, utf8) => {
   const bytes = (...b: number[]) => Uint8Array.from(b);
   const utf8Type = 'application/json; charset=utf-8';
