@@ -1,15 +1,25 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Services } from '../platform/services';
-import { drawScreen, type ScreenRegistry } from '../screens';
+import { drawScreen, prepareScreen, type PageRouteSpec, type ScreenRegistry } from '../screens';
 import { AppContextReact, RouteContext, type AppContext } from './context';
 import { MessageBar } from './MessageBar';
 import {
   Navigator,
   type Layer,
   type LayerPhase,
+  type Route,
   type RouteObserver,
   type RouteSpec,
 } from './Navigator';
@@ -35,24 +45,39 @@ export interface ShellProps {
 export function createAppContext(
   services: Services,
   observers: readonly RouteObserver[],
+  screens?: ScreenRegistry,
 ): AppContext {
+  // First of the observers: a screen's own start (its fetch) goes out before anything else
+  // hears of the route, and before the route is drawn.
+  const prepare: RouteObserver = {
+    didPush: (route) => screens && prepareScreen(screens, route, app),
+    didReplace: (route) => screens && prepareScreen(screens, route, app),
+  };
   const navigator = new Navigator(
-    observers,
+    [prepare, ...observers],
     () => services.app.exit(),
     () => (services.motion.reduced ? 0 : PAGE_TRANSITION_MS),
   );
   const messages = new MessageBar((key) => navigator.contains(key));
   navigator.subscribe(() => messages.changed());
-  return { services, navigator, messages };
+  const app: AppContext = { services, navigator, messages };
+  return app;
 }
 
 /** The application shell: the route stack, its dialogs and the message bar. */
 export function Shell({ services, observers, firstRoute, screens, onReady }: ShellProps) {
-  const app = useMemo(() => createAppContext(services, observers), [services, observers]);
-  const layers = useSyncExternalStore(
-    (l) => app.navigator.subscribe(l),
-    () => app.navigator.layers,
+  const app = useMemo(
+    () => createAppContext(services, observers, screens),
+    [services, observers, screens],
   );
+  // Drawn as a transition: a new page's first render yields to the start-up it began (its
+  // fetch's answer, the site's load) instead of holding the thread until it is committed.
+  const [layers, setLayers] = useState(() => app.navigator.layers);
+  useLayoutEffect(() => {
+    const draw = () => startTransition(() => setLayers(app.navigator.layers));
+    draw();
+    return app.navigator.subscribe(draw);
+  }, [app]);
 
   useEffect(() => {
     if (app.navigator.routes.length === 0) app.navigator.start(firstRoute);
@@ -92,20 +117,27 @@ function RouteLayer({ route, phase, screens }: Layer & { screens: ScreenRegistry
         <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>
       </View>
     );
-  return (
-    <PageLayer phase={phase}>
-      <RouteContext.Provider value={route}>
-        {drawScreen(screens, route.screen)}
-      </RouteContext.Provider>
-    </PageLayer>
-  );
+  return <PageLayer phase={phase} content={<PageContent route={route} screens={screens} />} />;
 }
+
+// Kept while the page changes phase: the leaving page is not drawn again as it leaves.
+const PageContent = memo(function PageContent({
+  route,
+  screens,
+}: {
+  route: Route & PageRouteSpec;
+  screens: ScreenRegistry;
+}) {
+  return (
+    <RouteContext.Provider value={route}>{drawScreen(screens, route.screen)}</RouteContext.Provider>
+  );
+});
 
 // The native driver runs the transition off the JavaScript thread, which is busy
 // starting the new page meanwhile; the web has no native driver.
 const useNativeDriver = Platform.OS !== 'web';
 
-function PageLayer({ phase, children }: { phase: LayerPhase; children: ReactNode }) {
+function PageLayer({ phase, content }: { phase: LayerPhase; content: ReactNode }) {
   const [motion] = useState(() => {
     const start = phase === 'entering' ? 0 : 1;
     const fade = new Animated.Value(start);
@@ -146,7 +178,7 @@ function PageLayer({ phase, children }: { phase: LayerPhase; children: ReactNode
       pointerEvents={leaving ? 'none' : 'box-none'}
       aria-hidden={leaving}
     >
-      {children}
+      {content}
     </Animated.View>
   );
 }
