@@ -53,6 +53,9 @@ export function createAppContext(
     didPush: (route) => screens && prepareScreen(screens, route, app),
     didReplace: (route) => screens && prepareScreen(screens, route, app),
   };
+  // The motion preference answers late the first time it is asked: asked now, it is known
+  // by the first page change, and its question is not part of that change.
+  void services.motion.reduced;
   const navigator = new Navigator(
     [prepare, ...observers],
     () => services.app.exit(),
