@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Services } from '../platform/services';
@@ -27,7 +27,10 @@ import {
   ENTER_SCALE_FROM,
   EXIT_SCALE_TO,
   FADE_IN,
+  FAST_OUT_EXTRA_SLOW_IN_CSS,
   fastOutExtraSlowIn,
+  JOINT_X,
+  JOINT_Y,
   PAGE_TRANSITION_MS,
 } from './pageTransition';
 import { theme } from './theme';
@@ -137,10 +140,11 @@ const PageContent = memo(function PageContent({
 });
 
 // The native driver runs the transition off the JavaScript thread, which is busy
-// starting the new page meanwhile; the web has no native driver.
-const useNativeDriver = Platform.OS !== 'web';
+// starting the new page meanwhile. The web has no native driver: there the transition is
+// CSS animations, which the browser runs without a script turn or a layout per frame.
+const PageLayer = Platform.OS === 'web' ? CssPageLayer : AnimatedPageLayer;
 
-function PageLayer({ phase, content }: { phase: LayerPhase; content: ReactNode }) {
+function AnimatedPageLayer({ phase, content }: { phase: LayerPhase; content: ReactNode }) {
   const [motion] = useState(() => {
     const start = phase === 'entering' ? 0 : 1;
     const fade = new Animated.Value(start);
@@ -165,7 +169,12 @@ function PageLayer({ phase, content }: { phase: LayerPhase; content: ReactNode }
       return;
     }
     const run = (value: Animated.Value, easing: (t: number) => number) =>
-      Animated.timing(value, { toValue: 1, duration: PAGE_TRANSITION_MS, easing, useNativeDriver });
+      Animated.timing(value, {
+        toValue: 1,
+        duration: PAGE_TRANSITION_MS,
+        easing,
+        useNativeDriver: true,
+      });
     const animation =
       phase === 'entering'
         ? Animated.parallel([run(motion.fade, Easing.linear), run(motion.zoom, fastOutExtraSlowIn)])
@@ -186,6 +195,61 @@ function PageLayer({ phase, content }: { phase: LayerPhase; content: ReactNode }
   );
 }
 
+function CssPageLayer({ phase, content }: { phase: LayerPhase; content: ReactNode }) {
+  const leaving = phase === 'leaving';
+  return (
+    <View
+      style={[styles.page, phase === 'entering' && cssMotion.fadeIn]}
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      aria-hidden={leaving}
+    >
+      <View
+        style={[
+          styles.pageFill,
+          phase === 'entering' && cssMotion.zoomIn,
+          leaving && cssMotion.zoomOut,
+        ]}
+        pointerEvents="box-none"
+      >
+        {content}
+      </View>
+    </View>
+  );
+}
+
+// The easing's two curves as keyframes: each timing function runs to the next keyframe.
+const [FIRST_CURVE, SECOND_CURVE] = FAST_OUT_EXTRA_SLOW_IN_CSS;
+const zoomKeyframes = (from: number, to: number) => ({
+  '0%': { transform: `scale(${from})`, animationTimingFunction: FIRST_CURVE },
+  [`${JOINT_X * 100}%`]: {
+    transform: `scale(${from + (to - from) * JOINT_Y})`,
+    animationTimingFunction: SECOND_CURVE,
+  },
+  '100%': { transform: `scale(${to})` },
+});
+const cssAnimation = { animationDuration: `${PAGE_TRANSITION_MS}ms`, animationFillMode: 'both' };
+
+// React Native's style types do not know react-native-web's animation properties.
+const cssMotion = StyleSheet.create({
+  fadeIn: {
+    ...cssAnimation,
+    animationTimingFunction: 'linear',
+    animationKeyframes: [
+      {
+        '0%': { opacity: 0 },
+        [`${FADE_IN[0] * 100}%`]: { opacity: 0 },
+        [`${FADE_IN[1] * 100}%`]: { opacity: 1 },
+        '100%': { opacity: 1 },
+      },
+    ],
+  } as ViewStyle,
+  zoomIn: {
+    ...cssAnimation,
+    animationKeyframes: [zoomKeyframes(ENTER_SCALE_FROM, 1)],
+  } as ViewStyle,
+  zoomOut: { ...cssAnimation, animationKeyframes: [zoomKeyframes(1, EXIT_SCALE_TO)] } as ViewStyle,
+});
+
 function MessageBarView({ bar }: { bar: MessageBar }) {
   const message = useSyncExternalStore(
     (l) => bar.subscribe(l),
@@ -201,6 +265,7 @@ function MessageBarView({ bar }: { bar: MessageBar }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.surface },
+  pageFill: { flex: 1 },
   page: {
     position: 'absolute',
     top: 0,
