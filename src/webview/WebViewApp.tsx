@@ -21,7 +21,7 @@ export const RETRY_BUTTON = 'Tekrar dene';
 /** Without an app bar the page starts this far below the top. */
 const TOP_INSET_WITHOUT_APP_BAR = 50;
 
-// The models started with their routes, until their screens take them.
+// The models started with their routes, for their screens to draw.
 const prepared = new WeakMap<Route, WebViewModel>();
 
 /**
