@@ -71,20 +71,28 @@ export const flows: Flow[] = [
         for (let i = 1; i <= 60; i++)
           parent.postMessage({ vitrinEvent: { kind: 'test', text: `olay ${i}` } }, location.origin);
       });
-      await page.waitForFunction(() => document.querySelectorAll('#events li').length >= 60);
-      const at = await page.evaluate(() => {
-        const log = document.getElementById('events')!;
-        const last = log.lastElementChild!.getBoundingClientRect();
-        const box = log.getBoundingClientRect();
-        return {
-          pageScroll: window.scrollY,
-          logScrolled: log.scrollTop > 0,
-          lastInBox: last.bottom <= box.bottom + 1 && last.top >= box.top - 1,
-        };
-      });
-      if (at.pageScroll !== 0) fail(`the page scrolled by ${at.pageScroll}`);
-      if (!at.logScrolled || !at.lastInBox) fail('the log does not show its newest event');
-      if (!(await eventLog()).at(-1)?.includes('olay 60')) fail('events missing');
+      // The app's own events reach the log in batches meanwhile: the log follows within a frame.
+      const shown = await page
+        .waitForFunction(
+          () => {
+            const log = document.getElementById('events')!;
+            const texts = Array.from(log.children, (li) => li.textContent ?? '');
+            if (!texts.some((t) => t.endsWith('olay 60'))) return false;
+            const last = log.lastElementChild!.getBoundingClientRect();
+            const box = log.getBoundingClientRect();
+            return log.scrollTop > 0 && last.bottom <= box.bottom + 1 && last.top >= box.top - 1;
+          },
+          undefined,
+          { timeout: 2000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      const pageScroll = await page.evaluate(() => window.scrollY);
+      if (pageScroll !== 0) fail(`the page scrolled by ${pageScroll}`);
+      if (!(await eventLog()).some((line) => line.endsWith('olay 60'))) fail('events missing');
+      if (!shown) fail('the log does not show its newest event');
     },
   },
 ];

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import type { AppContext } from './shell/context';
+import type { Route } from './shell/Navigator';
+
 // The app's screens as data: a page route names its screen, and the screen registry
 // that the root hands to the shell draws it. Whoever opens a screen needs only this
 // module, never the screen's component.
@@ -14,20 +17,33 @@ export interface PageRouteSpec {
   screen: Screen;
 }
 
+/**
+ * What a screen draws. A screen that starts work of its own (a fetch) may begin it when
+ * its route is made, before the route is first drawn: `prepare` runs then.
+ */
+export type ScreenEntry<S extends Screen> =
+  | ((screen: S) => ReactNode)
+  | { prepare(route: Route, app: AppContext): void; draw(screen: S): ReactNode };
+
 /** What each screen draws for its route. */
 export type ScreenRegistry = {
-  readonly [K in Screen['screen']]: (screen: Extract<Screen, { screen: K }>) => ReactNode;
+  readonly [K in Screen['screen']]: ScreenEntry<Extract<Screen, { screen: K }>>;
 };
 
+function entryOf<S extends Screen>(registry: ScreenRegistry, screen: S): ScreenEntry<S> {
+  return registry[screen.screen] as unknown as ScreenEntry<S>;
+}
+
 export function drawScreen(registry: ScreenRegistry, screen: Screen): ReactNode {
-  switch (screen.screen) {
-    case 'SplashScreen':
-      return registry.SplashScreen(screen);
-    case 'WebViewApp':
-      return registry.WebViewApp(screen);
-    case 'HataSayfasi':
-      return registry.HataSayfasi(screen);
-  }
+  const entry = entryOf(registry, screen);
+  return typeof entry === 'function' ? entry(screen) : entry.draw(screen);
+}
+
+/** Runs the screen's own start as its route is made. */
+export function prepareScreen(registry: ScreenRegistry, route: Route, app: AppContext): void {
+  if (route.kind !== 'page') return;
+  const entry = entryOf(registry, route.screen);
+  if (typeof entry !== 'function') entry.prepare(route, app);
 }
 
 /** The screen's full-screen page route. Only the first route has a name. */

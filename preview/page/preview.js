@@ -118,8 +118,10 @@ $('json').addEventListener('input', () => {
 
 window.addEventListener('message', (e) => {
   if (e.origin !== location.origin || e.source !== frame.contentWindow) return;
-  const ev = e.data && e.data.vitrinEvent;
-  if (ev && typeof ev.kind === 'string' && typeof ev.text === 'string') addEvent(ev);
+  const data = e.data || {};
+  const events = Array.isArray(data.vitrinEvents) ? data.vitrinEvents : [data.vitrinEvent];
+  for (const ev of events)
+    if (ev && typeof ev.kind === 'string' && typeof ev.text === 'string') addEvent(ev);
 });
 
 $('document').addEventListener('change', () => loadSample($('document').value));

@@ -1,15 +1,25 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Services } from '../platform/services';
-import { drawScreen, type ScreenRegistry } from '../screens';
+import { drawScreen, prepareScreen, type PageRouteSpec, type ScreenRegistry } from '../screens';
 import { AppContextReact, RouteContext, type AppContext } from './context';
 import { MessageBar } from './MessageBar';
 import {
   Navigator,
   type Layer,
   type LayerPhase,
+  type Route,
   type RouteObserver,
   type RouteSpec,
 } from './Navigator';
@@ -17,7 +27,10 @@ import {
   ENTER_SCALE_FROM,
   EXIT_SCALE_TO,
   FADE_IN,
+  FAST_OUT_EXTRA_SLOW_IN_CSS,
   fastOutExtraSlowIn,
+  JOINT_X,
+  JOINT_Y,
   PAGE_TRANSITION_MS,
 } from './pageTransition';
 import { theme } from './theme';
@@ -35,24 +48,42 @@ export interface ShellProps {
 export function createAppContext(
   services: Services,
   observers: readonly RouteObserver[],
+  screens?: ScreenRegistry,
 ): AppContext {
+  // First of the observers: a screen's own start (its fetch) goes out before anything else
+  // hears of the route, and before the route is drawn.
+  const prepare: RouteObserver = {
+    didPush: (route) => screens && prepareScreen(screens, route, app),
+    didReplace: (route) => screens && prepareScreen(screens, route, app),
+  };
+  // The motion preference answers late the first time it is asked: asked now, it is known
+  // by the first page change, and its question is not part of that change.
+  void services.motion.reduced;
   const navigator = new Navigator(
-    observers,
+    [prepare, ...observers],
     () => services.app.exit(),
     () => (services.motion.reduced ? 0 : PAGE_TRANSITION_MS),
   );
   const messages = new MessageBar((key) => navigator.contains(key));
   navigator.subscribe(() => messages.changed());
-  return { services, navigator, messages };
+  const app: AppContext = { services, navigator, messages };
+  return app;
 }
 
 /** The application shell: the route stack, its dialogs and the message bar. */
 export function Shell({ services, observers, firstRoute, screens, onReady }: ShellProps) {
-  const app = useMemo(() => createAppContext(services, observers), [services, observers]);
-  const layers = useSyncExternalStore(
-    (l) => app.navigator.subscribe(l),
-    () => app.navigator.layers,
+  const app = useMemo(
+    () => createAppContext(services, observers, screens),
+    [services, observers, screens],
   );
+  // Drawn as a transition: a new page's first render yields to the start-up it began (its
+  // fetch's answer, the site's load) instead of holding the thread until it is committed.
+  const [layers, setLayers] = useState(() => app.navigator.layers);
+  useLayoutEffect(() => {
+    const draw = () => startTransition(() => setLayers(app.navigator.layers));
+    draw();
+    return app.navigator.subscribe(draw);
+  }, [app]);
 
   useEffect(() => {
     if (app.navigator.routes.length === 0) app.navigator.start(firstRoute);
@@ -92,20 +123,28 @@ function RouteLayer({ route, phase, screens }: Layer & { screens: ScreenRegistry
         <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>
       </View>
     );
-  return (
-    <PageLayer phase={phase}>
-      <RouteContext.Provider value={route}>
-        {drawScreen(screens, route.screen)}
-      </RouteContext.Provider>
-    </PageLayer>
-  );
+  return <PageLayer phase={phase} content={<PageContent route={route} screens={screens} />} />;
 }
 
-// The native driver runs the transition off the JavaScript thread, which is busy
-// starting the new page meanwhile; the web has no native driver.
-const useNativeDriver = Platform.OS !== 'web';
+// Kept while the page changes phase: the leaving page is not drawn again as it leaves.
+const PageContent = memo(function PageContent({
+  route,
+  screens,
+}: {
+  route: Route & PageRouteSpec;
+  screens: ScreenRegistry;
+}) {
+  return (
+    <RouteContext.Provider value={route}>{drawScreen(screens, route.screen)}</RouteContext.Provider>
+  );
+});
 
-function PageLayer({ phase, children }: { phase: LayerPhase; children: ReactNode }) {
+// The native driver runs the transition off the JavaScript thread, which is busy
+// starting the new page meanwhile. The web has no native driver: there the transition is
+// CSS animations, which the browser runs without a script turn or a layout per frame.
+const PageLayer = Platform.OS === 'web' ? CssPageLayer : AnimatedPageLayer;
+
+function AnimatedPageLayer({ phase, content }: { phase: LayerPhase; content: ReactNode }) {
   const [motion] = useState(() => {
     const start = phase === 'entering' ? 0 : 1;
     const fade = new Animated.Value(start);
@@ -130,7 +169,12 @@ function PageLayer({ phase, children }: { phase: LayerPhase; children: ReactNode
       return;
     }
     const run = (value: Animated.Value, easing: (t: number) => number) =>
-      Animated.timing(value, { toValue: 1, duration: PAGE_TRANSITION_MS, easing, useNativeDriver });
+      Animated.timing(value, {
+        toValue: 1,
+        duration: PAGE_TRANSITION_MS,
+        easing,
+        useNativeDriver: true,
+      });
     const animation =
       phase === 'entering'
         ? Animated.parallel([run(motion.fade, Easing.linear), run(motion.zoom, fastOutExtraSlowIn)])
@@ -146,10 +190,65 @@ function PageLayer({ phase, children }: { phase: LayerPhase; children: ReactNode
       pointerEvents={leaving ? 'none' : 'box-none'}
       aria-hidden={leaving}
     >
-      {children}
+      {content}
     </Animated.View>
   );
 }
+
+function CssPageLayer({ phase, content }: { phase: LayerPhase; content: ReactNode }) {
+  const leaving = phase === 'leaving';
+  return (
+    <View
+      style={[styles.page, phase === 'entering' && cssMotion.fadeIn]}
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      aria-hidden={leaving}
+    >
+      <View
+        style={[
+          styles.pageFill,
+          phase === 'entering' && cssMotion.zoomIn,
+          leaving && cssMotion.zoomOut,
+        ]}
+        pointerEvents="box-none"
+      >
+        {content}
+      </View>
+    </View>
+  );
+}
+
+// The easing's two curves as keyframes: each timing function runs to the next keyframe.
+const [FIRST_CURVE, SECOND_CURVE] = FAST_OUT_EXTRA_SLOW_IN_CSS;
+const zoomKeyframes = (from: number, to: number) => ({
+  '0%': { transform: `scale(${from})`, animationTimingFunction: FIRST_CURVE },
+  [`${JOINT_X * 100}%`]: {
+    transform: `scale(${from + (to - from) * JOINT_Y})`,
+    animationTimingFunction: SECOND_CURVE,
+  },
+  '100%': { transform: `scale(${to})` },
+});
+const cssAnimation = { animationDuration: `${PAGE_TRANSITION_MS}ms`, animationFillMode: 'both' };
+
+// React Native's style types do not know react-native-web's animation properties.
+const cssMotion = StyleSheet.create({
+  fadeIn: {
+    ...cssAnimation,
+    animationTimingFunction: 'linear',
+    animationKeyframes: [
+      {
+        '0%': { opacity: 0 },
+        [`${FADE_IN[0] * 100}%`]: { opacity: 0 },
+        [`${FADE_IN[1] * 100}%`]: { opacity: 1 },
+        '100%': { opacity: 1 },
+      },
+    ],
+  } as ViewStyle,
+  zoomIn: {
+    ...cssAnimation,
+    animationKeyframes: [zoomKeyframes(ENTER_SCALE_FROM, 1)],
+  } as ViewStyle,
+  zoomOut: { ...cssAnimation, animationKeyframes: [zoomKeyframes(1, EXIT_SCALE_TO)] } as ViewStyle,
+});
 
 function MessageBarView({ bar }: { bar: MessageBar }) {
   const message = useSyncExternalStore(
@@ -166,6 +265,7 @@ function MessageBarView({ bar }: { bar: MessageBar }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.surface },
+  pageFill: { flex: 1 },
   page: {
     position: 'absolute',
     top: 0,

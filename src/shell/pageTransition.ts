@@ -10,10 +10,16 @@ export const PAGE_TRANSITION_MS = 300;
  * Android's fast_out_extra_slow_in path: two cubic curves that meet at (1/6, 0.4).
  * Each is given in its own unit square, so the native driver can sample it.
  */
-const FIRST = Easing.bezier(0.3, 0, 0.8, 0.15);
-const SECOND = Easing.bezier(0.05, 0.7, 0.1, 1);
-const JOINT_X = 1 / 6;
-const JOINT_Y = 0.4;
+const FIRST_POINTS = [0.3, 0, 0.8, 0.15] as const;
+const SECOND_POINTS = [0.05, 0.7, 0.1, 1] as const;
+const FIRST = Easing.bezier(...FIRST_POINTS);
+const SECOND = Easing.bezier(...SECOND_POINTS);
+export const JOINT_X = 1 / 6;
+export const JOINT_Y = 0.4;
+/** The two curves as CSS timing functions (the web runs the transition in CSS). */
+export const FAST_OUT_EXTRA_SLOW_IN_CSS = [FIRST_POINTS, SECOND_POINTS].map(
+  (p) => `cubic-bezier(${p.join(', ')})`,
+) as [string, string];
 
 export function fastOutExtraSlowIn(t: number): number {
   if (t <= 0) return 0;

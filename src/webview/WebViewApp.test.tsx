@@ -2,11 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ProfilerOnRenderCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { webViewAppRoute } from '../screens';
+import { NO_INTERNET } from '../error_screen/errorKinds';
+import { hataSayfasiRoute, webViewAppRoute } from '../screens';
 import { useApp } from '../shell/context';
 import { renderShell } from '../testing/renderShell';
 import { deferred, document, fullScreenReport, harness, type Harness } from './testing/harness';
-import { RETRY_BUTTON, RETRY_MESSAGE, WebViewScreen } from './WebViewApp';
+import {
+  prepareWebViewApp,
+  RETRY_BUTTON,
+  RETRY_MESSAGE,
+  WebViewApp,
+  WebViewScreen,
+} from './WebViewApp';
 
 const EXIT_TITLE = 'Uygulamayı kapatmak istiyor musunuz?';
 
@@ -205,6 +212,50 @@ describe('rendering cost', () => {
 });
 
 describe('the screen route', () => {
+  /** A shell on the error screen whose web view screen starts with recording parts. */
+  function early(fetch: () => Promise<unknown> = async () => document()) {
+    const seen: string[] = [];
+    const made: Harness[] = [];
+    const shell = renderShell(hataSayfasiRoute(NO_INTERNET), {
+      screens: {
+        WebViewApp: {
+          prepare: (route, app) => {
+            const h = harness(fetch, app);
+            made.push(h);
+            prepareWebViewApp(route, app, h.parts);
+            const drawn = screen.queryByTestId('content', { includeHiddenElements: true });
+            seen.push(`prepared ${route.key}, screen drawn: ${drawn !== null}`);
+          },
+          draw: () => <WebViewApp />,
+        },
+      },
+    });
+    return { ...shell, seen, made };
+  }
+
+  it('starts as its route is made, before it is drawn, and draws the model it started', async () => {
+    const fetch = deferred<unknown>();
+    const { app, seen, made } = early(() => fetch.promise);
+    act(() => void app.navigator.replaceTop(webViewAppRoute()));
+    expect(seen).toEqual(['prepared r2, screen drawn: false']);
+    expect(made[0]!.calls).toContain('fetchVeriler');
+    await act(async () => fetch.resolve(document()));
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Pazar');
+    // One fetch: the screen did not start a second model of its own.
+    expect(made.flatMap((h) => h.calls).filter((c) => c === 'fetchVeriler')).toHaveLength(1);
+  });
+
+  it('a route gone before it was drawn takes its started model with it', () => {
+    const { app, made } = early(() => new Promise(() => {}));
+    act(() => {
+      app.navigator.replaceTop(webViewAppRoute());
+      app.navigator.closeApp();
+    });
+    expect(made[0]!.calls).toEqual(
+      expect.arrayContaining(['connectivity.dispose', 'ads.dispose', 'firebaseApi.dispose']),
+    );
+  });
+
   it('runs with its real collaborators: a document without settings offers the retry', async () => {
     const { services } = renderShell(webViewAppRoute());
     services.http.document = {};

@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { BannerView } from '../ads/BannerView';
 import { toRnColor, withOpacity } from '../common/colors';
 import { CustomBottomNavBar } from '../navigation_bars/CustomBottomNavBar';
-import { useApp, useRoute } from '../shell/context';
+import { useApp, useRoute, type AppContext } from '../shell/context';
+import type { Route } from '../shell/Navigator';
 import { showAlertDialog } from '../shell/dialogs';
 import { theme } from '../shell/theme';
 import { AppBar } from './AppBar';
@@ -12,7 +13,7 @@ import { EXIT_DIALOG, onWillPop } from './backKey';
 import { Measured } from './Measured';
 import { useModelState } from './useModelState';
 import { defaultParts } from './defaultParts';
-import { WebViewModel } from './WebViewModel';
+import { WebViewModel, type WebViewParts } from './WebViewModel';
 
 export const RETRY_MESSAGE = 'Sayfa şu anda yüklenemedi.';
 export const RETRY_BUTTON = 'Tekrar dene';
@@ -20,11 +21,38 @@ export const RETRY_BUTTON = 'Tekrar dene';
 /** Without an app bar the page starts this far below the top. */
 const TOP_INSET_WITHOUT_APP_BAR = 50;
 
+// The models started with their routes, for their screens to draw.
+const prepared = new WeakMap<Route, WebViewModel>();
+
+/**
+ * Creates the screen's model and runs its start-up as the route is made, so the
+ * configuration fetch leaves before the screen is first rendered. A model whose route is
+ * drawn no more (or never was) is removed with it.
+ */
+export function prepareWebViewApp(
+  route: Route,
+  app: AppContext,
+  parts: WebViewParts = defaultParts,
+): WebViewModel {
+  const model = new WebViewModel({ app, routeKey: route.key }, parts);
+  prepared.set(route, model);
+  const stop = app.navigator.subscribe(() => {
+    if (app.navigator.layers.some((l) => l.route === route)) return;
+    stop();
+    prepared.delete(route);
+    model.dispose();
+  });
+  model.start();
+  return model;
+}
+
 /** The web view screen: the configured site dressed with its native chrome. */
 export function WebViewApp() {
   const app = useApp();
   const route = useRoute();
-  const [model] = useState(() => new WebViewModel({ app, routeKey: route.key }, defaultParts));
+  const [model] = useState(
+    () => prepared.get(route) ?? new WebViewModel({ app, routeKey: route.key }, defaultParts),
+  );
   return <WebViewScreen model={model} />;
 }
 
@@ -34,7 +62,7 @@ interface ScreenProps {
   onRender?: ProfilerOnRenderCallback;
 }
 
-/** Runs the model's start-up and removal with the screen and lays it out. */
+/** Runs the model's start-up (unless its route did) and removal with the screen and lays it out. */
 export function WebViewScreen({ model, onRender }: ScreenProps) {
   const { navigator } = model.context.app;
   const routeKey = model.context.routeKey;

@@ -35,6 +35,21 @@ describe('start-up', () => {
     expect(h.services.log.lines).toEqual([]);
   });
 
+  it('runs once, and the views hear of the document once the site is asked for', async () => {
+    const h = harness();
+    const heard: string[] = [];
+    h.model.subscribe(() =>
+      heard.push(`${h.model.state.siteStatus} ${h.model.state.siteLink} ${h.controller.loads}`),
+    );
+    h.model.start();
+    h.model.start();
+    await h.model.settled;
+    expect(h.calls.filter((c) => c === 'fetchVeriler')).toHaveLength(1);
+    // The document, the site's address and its request as one update; the banner's follows.
+    expect(heard[0]).toBe(`requested ${SITE} ${SITE}`);
+    expect(heard.filter((line) => !line.startsWith('requested'))).toEqual([]);
+  });
+
   it.each([
     ['answered', (q: ReturnType<typeof deferred<void>>) => q.resolve()],
     ['failed', (q: ReturnType<typeof deferred<void>>) => q.reject(new Error('no activity'))],

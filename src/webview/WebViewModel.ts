@@ -66,6 +66,9 @@ export class WebViewModel {
   private current: WebViewState = initialState;
   private listeners = new Set<() => void>();
   private removed = false;
+  private started = false;
+  private holding = false;
+  private heldUpdate = false;
   private reportedMissing = new Set<string>();
   private done: OnceWork = NOTHING_DONE;
 
@@ -118,8 +121,10 @@ export class WebViewModel {
     return () => this.listeners.delete(listener);
   };
 
-  /** The start-up sequence; each step is started in this order. */
+  /** The start-up sequence; each step is started in this order. Runs once. */
   start(): void {
+    if (this.started || this.removed) return;
+    this.started = true;
     const log = (e: unknown) => this.services.log.log(`Error: ${errorText(e)}`);
     void this.firebaseApi.initNotifications().catch(log);
     const notificationQuestion = this.firebaseApi.requestNotificationPermission().catch(log);
@@ -179,17 +184,21 @@ export class WebViewModel {
         this.update({ siteStatus: 'failed' });
         return;
       }
-      const applied = applyDocument(this.current, doc);
-      this.replace(applied.state);
-      this.reportMissingFlags();
-      if (applied.error !== undefined) throw applied.error;
-      const siteLink = this.current.settingsList[0]?.site_link ?? '';
-      this.update({ siteLink });
-      // The link that opened the app is the first page; the site stays the trusted origin.
-      const first = this.incoming ?? siteLink;
-      this.incoming = undefined;
-      this.controller.loadRequest(first);
-      this.update({ siteStatus: 'requested' });
+      // The views hear of the document, the site's address and its start as one update, once
+      // the site is asked for: their render does not stand before the site's request.
+      this.holdingViews(() => {
+        const applied = applyDocument(this.current, doc);
+        this.replace(applied.state);
+        this.reportMissingFlags();
+        if (applied.error !== undefined) throw applied.error;
+        const siteLink = this.current.settingsList[0]?.site_link ?? '';
+        this.update({ siteLink });
+        // The link that opened the app is the first page; the site stays the trusted origin.
+        const first = this.incoming ?? siteLink;
+        this.incoming = undefined;
+        this.controller.loadRequest(first);
+        this.update({ siteStatus: 'requested' });
+      });
     } catch (error) {
       log.log(`Error: ${errorText(error)}`);
       if (!this.removed) this.update({ siteStatus: 'failed' });
@@ -346,6 +355,24 @@ export class WebViewModel {
 
   private replace(next: WebViewState): void {
     this.current = next;
+    if (this.holding) this.heldUpdate = true;
+    else this.notify();
+  }
+
+  private holdingViews(work: () => void): void {
+    this.holding = true;
+    try {
+      work();
+    } finally {
+      this.holding = false;
+      if (this.heldUpdate) {
+        this.heldUpdate = false;
+        this.notify();
+      }
+    }
+  }
+
+  private notify(): void {
     for (const l of [...this.listeners]) l();
   }
 }

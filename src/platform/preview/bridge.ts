@@ -51,17 +51,36 @@ function root(): PreviewGlobal {
   return globalThis as unknown as PreviewGlobal;
 }
 
+/** The longest an event waits for an idle moment before it is sent anyway. */
+const SEND_WITHIN_MS = 250;
+
+/** Events not yet sent to the preview page. */
+let unsent: PreviewEvent[] = [];
+
+// The preview page shares the app's thread: its log takes the events in one message when
+// the thread is idle, not one message (and one layout of the page) per event as they happen.
+function sendUnsent(): void {
+  const events = unsent;
+  unsent = [];
+  const w = (globalThis as { window?: Window }).window;
+  try {
+    w?.parent?.postMessage({ vitrinEvents: events }, w.location.origin);
+  } catch {
+    // No preview page around the app: the list of events still holds them.
+  }
+}
+
 /** Records an event for the preview's log (and for the end-to-end tests). */
 export function emitPreviewEvent(kind: PreviewEventKind, text: string): void {
   const g = root();
   const event: PreviewEvent = { kind, text, at: Date.now() };
   (g.__vitrinEvents ??= []).push(event);
-  const w = (globalThis as { window?: Window }).window;
-  try {
-    w?.parent?.postMessage({ vitrinEvent: event }, w.location.origin);
-  } catch {
-    // No preview page around the app: the list above still holds the event.
-  }
+  unsent.push(event);
+  if (unsent.length > 1) return;
+  const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback })
+    .requestIdleCallback;
+  if (idle) idle(sendUnsent, { timeout: SEND_WITHIN_MS });
+  else setTimeout(sendUnsent, 0);
 }
 
 /** Registers a control the preview page (or a test) can call on the app's window. */

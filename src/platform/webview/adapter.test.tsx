@@ -91,6 +91,22 @@ function fire(prop: string, nativeEvent: object) {
 const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 
 describe('the native web view', () => {
+  it('takes what the screen gave it before it was mounted: events, scripts and the first address', () => {
+    // The screen's start-up runs as its route is made, before the view is drawn.
+    const controller = webview.createController();
+    const { seen, events } = recorder();
+    controller.setEvents(events);
+    controller.addStartupScript('window.early = 1');
+    controller.loadRequest(SITE);
+    render(<webview.View controller={controller} />, { createNodeMock: () => ({}) });
+
+    expect(nativeView().props.source).toEqual({ uri: SITE });
+    expect(nativeView().props.injectedJavaScriptBeforeContentLoaded).toBe('window.early = 1;true;');
+    fire('onLoadingStart', page(SITE, { loading: true }));
+    expect(seen).toEqual([`started ${SITE}`]);
+    expect(commands).toEqual([]);
+  });
+
   it('keeps the page visible on a reload and on a load of the address shown', () => {
     const { controller } = mount();
     fire('onLoadingStart', page(SITE, { loading: true }));

@@ -49,6 +49,8 @@ export interface Harness {
   controller: FakeWebViewController;
   ads: RecordingAds;
   calls: string[];
+  /** The recording collaborators, for another model of the same screen. */
+  parts: WebViewParts;
 }
 
 /**
@@ -106,7 +108,7 @@ export function harness(
     ...overrides,
   };
   const model = new WebViewModel({ app: context, routeKey }, parts);
-  return { model, services, app: context, controller: services.webview.last, ads, calls };
+  return { model, services, app: context, controller: services.webview.last, ads, calls, parts };
 }
 
 export { deferred } from '../../testing/deferred';
