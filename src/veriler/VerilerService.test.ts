@@ -140,6 +140,14 @@ describe('configuration client', () => {
       },
     ],
     [
+      'a declared length over the cap',
+      (_req, res) => {
+        hanging.add(res);
+        res.writeHead(200, { 'Content-Length': String(MAX_BODY_BYTES + 1) });
+        res.write('{');
+      },
+    ],
+    [
       'a body without end',
       (_req, res) => {
         hanging.add(res);

@@ -6,9 +6,29 @@ import {
   type HttpService,
 } from './types';
 
+function declaredLength(res: Response): number | undefined {
+  // Another origin's answer hides its encoding from the page unless it lists it.
+  if (res.type !== 'basic' && res.type !== 'default') return undefined;
+  const headers = res.headers;
+  const encoding = headers.get('content-encoding');
+  if (encoding && encoding.trim().toLowerCase() !== 'identity') return undefined;
+  const length = headers.get('content-length');
+  return length !== null && /^\d{1,15}$/.test(length.trim()) ? Number(length) : undefined;
+}
+
 /** Reads the body, cancelling the download as soon as it grows past the cap. */
 async function readCapped(res: Response, max: number | undefined): Promise<Uint8Array> {
   if (max === undefined || !res.body) return new Uint8Array(await res.arrayBuffer());
+  // A body framed by its declared length, not encoded, cannot grow past it: read it whole,
+  // without a script turn per chunk. An encoded one may inflate far beyond it.
+  const declared = declaredLength(res);
+  if (declared !== undefined) {
+    if (declared > max) {
+      await res.body.cancel().catch(() => {});
+      throw bodyTooLarge(max);
+    }
+    return new Uint8Array(await res.arrayBuffer());
+  }
   const reader = res.body.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
