@@ -87,9 +87,14 @@ export const flows: Flow[] = [
       const banner = ctx.app.getByText('test banner', { exact: true });
       await banner.waitFor();
       await logged(ctx, 'ads', 'banner loaded ca-app-pub-3940256099942544/6300978111');
-      const box = await rect(ctx, 'test-banner');
-      if (Math.round(box.width) !== 320 || Math.round(box.height) !== 50)
-        fail(`banner ${box.width} × ${box.height}`);
+      // The site can be up before the page's zoom-in has ended: its size settles with it.
+      await until('the banner at 320 × 50', async () => {
+        const b = await rect(ctx, 'test-banner');
+        return Math.round(b.width) === 320 && Math.round(b.height) === 50 ? true : undefined;
+      }).catch(async () => {
+        const b = await rect(ctx, 'test-banner');
+        fail(`banner ${b.width} × ${b.height}`);
+      });
       const bodyBottom =
         bar === '1' ? (await rect(ctx, 'bottom-bar-item-0')).top : await frameHeight(ctx);
       if (bar === '0' && (await ctx.app.getByRole('tab').count())) fail('bottom bar shown');
