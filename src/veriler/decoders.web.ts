@@ -1,5 +1,5 @@
 // The browser's decoders: its own TextDecoder is strict, so the preview carries
-// no decoding library.
+// no decoder of ours.
 export { latin1toString } from './latin1';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });

@@ -68,7 +68,6 @@ export class WebViewModel {
   private removed = false;
   private started = false;
   private holding = false;
-  private heldUpdate = false;
   private reportedMissing = new Set<string>();
   private done: OnceWork = NOTHING_DONE;
 
@@ -355,20 +354,17 @@ export class WebViewModel {
 
   private replace(next: WebViewState): void {
     this.current = next;
-    if (this.holding) this.heldUpdate = true;
-    else this.notify();
+    if (!this.holding) this.notify();
   }
 
   private holdingViews(work: () => void): void {
+    const before = this.current;
     this.holding = true;
     try {
       work();
     } finally {
       this.holding = false;
-      if (this.heldUpdate) {
-        this.heldUpdate = false;
-        this.notify();
-      }
+      if (this.current !== before) this.notify();
     }
   }
 
