@@ -136,13 +136,14 @@ export const flows: Flow[] = [
     async run({ page }) {
       const frame = page.frames().find((f) => f.url().endsWith('/app')) ?? fail('no app frame');
       await frame.waitForSelector('[data-testid="splash"]');
-      // Watched from inside the page: what the DOM held when the new screen arrived.
+      // Watched from inside the page: what the DOM held when the new screen came into view
+      // (it may be in the page before, hidden).
       await frame.evaluate(() => {
         const seen = { both: false, scale: 1 };
         (window as unknown as { seen: typeof seen }).seen = seen;
         const watcher = new MutationObserver(() => {
           const next = document.querySelector('[data-testid="config-spinner"]');
-          if (!next || seen.both) return;
+          if (!next?.checkVisibility() || seen.both) return;
           seen.both = document.querySelector('[data-testid="splash"]') !== null;
           for (let e: Element | null = next; e; e = e.parentElement) {
             const t = getComputedStyle(e).transform;
@@ -150,7 +151,7 @@ export const flows: Flow[] = [
           }
           watcher.disconnect();
         });
-        watcher.observe(document.body, { childList: true, subtree: true });
+        watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
       });
       await frame.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 15_000 });
       const seen = await frame.evaluate(() => (window as unknown as { seen: object }).seen);

@@ -19,11 +19,17 @@ export interface PageRouteSpec {
 
 /**
  * What a screen draws. A screen that starts work of its own (a fetch) may begin it when
- * its route is made, before the route is first drawn: `prepare` runs then.
+ * its route is made, before the route is first drawn: `prepare` runs then. For a route
+ * made ahead (drawn hidden before it is shown), `ahead` makes what the drawing needs
+ * without starting anything; `prepare` follows if the route is shown.
  */
 export type ScreenEntry<S extends Screen> =
   | ((screen: S) => ReactNode)
-  | { prepare(route: Route, app: AppContext): void; draw(screen: S): ReactNode };
+  | {
+      prepare(route: Route, app: AppContext): void;
+      ahead?(route: Route, app: AppContext): void;
+      draw(screen: S): ReactNode;
+    };
 
 /** What each screen draws for its route. */
 export type ScreenRegistry = {
@@ -44,6 +50,13 @@ export function prepareScreen(registry: ScreenRegistry, route: Route, app: AppCo
   if (route.kind !== 'page') return;
   const entry = entryOf(registry, route.screen);
   if (typeof entry !== 'function') entry.prepare(route, app);
+}
+
+/** Makes what the screen draws for a route made ahead. */
+export function makeScreenAhead(registry: ScreenRegistry, route: Route, app: AppContext): void {
+  if (route.kind !== 'page') return;
+  const entry = entryOf(registry, route.screen);
+  if (typeof entry !== 'function') entry.ahead?.(route, app);
 }
 
 /** The screen's full-screen page route. Only the first route has a name. */

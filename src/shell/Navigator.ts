@@ -6,6 +6,10 @@ import type { PageRouteSpec } from '../screens';
 // pushed over it and resolve a result when popped. Replacing while a dialog is on
 // top replaces the dialog, and the page beneath stays.
 //
+// The page likely to come next may be made ahead: it is drawn hidden above the stack
+// until a replacement with the same screen takes it in as it is, or any other
+// replacement drops it.
+//
 // A page that replaces a page enters with a page transition. The replaced page has
 // left the stack at once (nothing reaches it any more), but it is still drawn beneath
 // its successor until the transition ends; then it is disposed.
@@ -29,12 +33,14 @@ export interface RouteObserver {
   didPush?(route: Route, previous: Route | undefined): void;
   didReplace?(route: Route, old: Route): void;
   didPop?(route: Route, newTop: Route | undefined): void;
+  /** A page route made ahead of its showing; it is not in the stack yet. */
+  didMakeAhead?(route: Route): void;
 }
 
 type WillPop = () => Promise<boolean>;
 
 /** How a drawn route takes part in a page transition. */
-export type LayerPhase = 'entering' | 'leaving' | 'still';
+export type LayerPhase = 'entering' | 'leaving' | 'still' | 'ahead';
 
 export interface Layer {
   route: Route;
@@ -63,6 +69,7 @@ export class Navigator {
   private leaving: LeavingPage[] = [];
   private entering = new Map<string, ReturnType<typeof setTimeout>>();
   private drawn: readonly Layer[] = [];
+  private aheadRoute: (Route & PageRouteSpec) | undefined;
 
   constructor(
     private readonly observers: readonly RouteObserver[],
@@ -102,10 +109,22 @@ export class Navigator {
     return route;
   }
 
+  /** Makes the page likely to come next, drawn hidden so that it is ready when it comes. */
+  ahead(def: PageRouteSpec): Route {
+    const route = this.make(def) as Route & PageRouteSpec;
+    this.aheadRoute = route;
+    for (const o of this.observers) o.didMakeAhead?.(route);
+    this.publish();
+    return route;
+  }
+
   /** Replaces the top route, whatever it is. */
   replaceTop(def: RouteSpec): Route {
     const old = this.entries.pop();
-    const route = this.make(def);
+    const ahead = this.aheadRoute;
+    this.aheadRoute = undefined;
+    const route =
+      ahead && def.kind === 'page' && sameScreen(ahead.screen, def.screen) ? ahead : this.make(def);
     this.entries.push({ route });
     old?.resolve?.(undefined);
     if (old) this.startTransition(old.route, route);
@@ -136,6 +155,7 @@ export class Navigator {
     const [entry] = this.entries.splice(index, 1);
     if (!entry) return;
     entry.resolve?.(result);
+    if (this.entries.length === 0) this.aheadRoute = undefined;
     this.changed();
     for (const o of this.observers) o.didPop?.(entry.route, this.top);
     if (this.entries.length === 0) this.exitApp();
@@ -150,6 +170,7 @@ export class Navigator {
   closeApp(): void {
     const gone = this.entries.reverse();
     this.entries = [];
+    this.aheadRoute = undefined;
     for (const timer of this.entering.values()) clearTimeout(timer);
     this.entering.clear();
     for (const e of gone) e.resolve?.(undefined);
@@ -216,7 +237,13 @@ export class Navigator {
         if (l.under === route.key) layers.push({ route: l.route, phase: 'leaving' });
       layers.push({ route, phase: this.entering.has(route.key) ? 'entering' : 'still' });
     }
+    if (this.aheadRoute) layers.push({ route: this.aheadRoute, phase: 'ahead' });
     this.drawn = layers;
     for (const l of [...this.listeners]) l();
   }
+}
+
+// Screens are plain data of a few fields.
+function sameScreen(a: PageRouteSpec['screen'], b: PageRouteSpec['screen']): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }

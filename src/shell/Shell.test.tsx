@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -7,11 +7,23 @@ import { createFakeServices } from '../platform/testing/fakeServices';
 import { hataSayfasiRoute, splashRoute } from '../screens';
 import { renderShell } from '../testing/renderShell';
 import { showAlertDialog } from './dialogs';
-import type { Route, RouteObserver } from './Navigator';
+import type { Navigator, Route, RouteObserver } from './Navigator';
 import { fastOutExtraSlowIn, PAGE_TRANSITION_MS } from './pageTransition';
 
-// Pages that show their text, opened as error screens.
-const textPages = { HataSayfasi: ({ title }: { title: string }) => <Text>{title}</Text> };
+// Pages that show their text, opened as error screens; each notes its first render and
+// the run of its effects.
+let made: string[] = [];
+let mounts: string[] = [];
+function TextPage({ title }: { title: string }) {
+  useState(() => made.push(title));
+  useEffect(() => void mounts.push(title), [title]);
+  return <Text>{title}</Text>;
+}
+const textPages = { HataSayfasi: ({ title }: { title: string }) => <TextPage title={title} /> };
+beforeEach(() => {
+  made = [];
+  mounts = [];
+});
 const page = hataSayfasiRoute;
 
 function setup() {
@@ -175,6 +187,36 @@ describe('page transitions', () => {
     expect(screen.queryByText('old', all)).toBeNull();
     expect(screen.queryByText('new', all)).toBeNull();
     expect(disposed).toEqual(['old']);
+  });
+
+  it('a page made ahead is drawn hidden and unstarted, and is the page its screen then shows', () => {
+    const { app } = withMotion();
+    let ahead: Route | undefined;
+    act(() => void (ahead = app.navigator.ahead(page('next'))));
+    expect(app.navigator.routes).toHaveLength(1);
+    // Rendered, but left out of what is drawn, and its effects have not run.
+    expect(screen.getByText('next', all)).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('next');
+    expect(mounts).toEqual([]);
+    let shown: Route | undefined;
+    act(() => void (shown = app.navigator.replaceTop(page('next'))));
+    expect(shown).toBe(ahead);
+    expect(JSON.stringify(screen.toJSON())).toContain('next');
+    expect(mounts).toEqual(['next']);
+    expect(made).toEqual(['next']);
+  });
+
+  it.each([
+    ['a replacement by another screen', (n: Navigator) => void n.replaceTop(page('other'))],
+    ['closing the app', (n: Navigator) => n.closeApp()],
+  ])('%s drops the page made ahead', (_, drop) => {
+    const { app } = withMotion();
+    act(() => void app.navigator.ahead(page('next')));
+    act(() => drop(app.navigator));
+    act(() => jest.advanceTimersByTime(PAGE_TRANSITION_MS));
+    expect(screen.queryByText('next', all)).toBeNull();
+    expect(app.navigator.layers.map((l) => l.phase)).not.toContain('ahead');
+    expect(mounts).toEqual(app.navigator.routes.length ? ['other'] : []);
   });
 
   it("runs on Android's fast-out-extra-slow-in curve", () => {

@@ -1,4 +1,5 @@
 import {
+  Activity,
   memo,
   startTransition,
   useEffect,
@@ -12,7 +13,13 @@ import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } fr
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Services } from '../platform/services';
-import { drawScreen, prepareScreen, type PageRouteSpec, type ScreenRegistry } from '../screens';
+import {
+  drawScreen,
+  prepareScreen,
+  makeScreenAhead,
+  type PageRouteSpec,
+  type ScreenRegistry,
+} from '../screens';
 import { AppContextReact, RouteContext, type AppContext } from './context';
 import { MessageBar } from './MessageBar';
 import {
@@ -51,10 +58,12 @@ export function createAppContext(
   screens?: ScreenRegistry,
 ): AppContext {
   // First of the observers: a screen's own start (its fetch) goes out before anything else
-  // hears of the route, and before the route is drawn.
+  // hears of the route, and before the route is drawn; a route made ahead gets what its
+  // hidden drawing needs.
   const prepare: RouteObserver = {
     didPush: (route) => screens && prepareScreen(screens, route, app),
     didReplace: (route) => screens && prepareScreen(screens, route, app),
+    didMakeAhead: (route) => screens && makeScreenAhead(screens, route, app),
   };
   // The motion preference answers late the first time it is asked: asked now, it is known
   // by the first page change, and its question is not part of that change.
@@ -123,7 +132,13 @@ function RouteLayer({ route, phase, screens }: Layer & { screens: ScreenRegistry
         <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>
       </View>
     );
-  return <PageLayer phase={phase} content={<PageContent route={route} screens={screens} />} />;
+  // A page made ahead is rendered hidden, at low priority and without its effects, which
+  // run when it is shown: showing it then takes no render of its own.
+  return (
+    <Activity mode={phase === 'ahead' ? 'hidden' : 'visible'}>
+      <PageLayer phase={phase} content={<PageContent route={route} screens={screens} />} />
+    </Activity>
+  );
 }
 
 // Kept while the page changes phase: the leaving page is not drawn again as it leaves.
@@ -146,7 +161,7 @@ const PageLayer = Platform.OS === 'web' ? CssPageLayer : AnimatedPageLayer;
 
 function AnimatedPageLayer({ phase, content }: { phase: LayerPhase; content: ReactNode }) {
   const [motion] = useState(() => {
-    const start = phase === 'entering' ? 0 : 1;
+    const start = phase === 'entering' || phase === 'ahead' ? 0 : 1;
     const fade = new Animated.Value(start);
     const zoom = new Animated.Value(start);
     const exit = new Animated.Value(0);
@@ -163,6 +178,7 @@ function AnimatedPageLayer({ phase, content }: { phase: LayerPhase; content: Rea
     return { fade, zoom, exit, style };
   });
   useEffect(() => {
+    if (phase === 'ahead') return;
     if (phase === 'still') {
       motion.fade.setValue(1);
       motion.zoom.setValue(1);

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { jsonResponse } from '../platform/http/fake';
 import { splashRoute } from '../screens';
+import { document } from '../webview/testing/harness';
+import { DECISION_DELAY_MS, FADE_MS } from './SplashScreen';
 import { renderShell } from '../testing/renderShell';
 
 function startApp() {
@@ -48,14 +50,31 @@ describe('splash screen', () => {
     ).toMatchObject({ position: 'absolute', bottom: 100 });
   });
 
+  it('draws the web view screen ahead once the fade is over; the decision shows that page', async () => {
+    const { services, app } = startApp();
+    services.http.document = document();
+    const ahead = () => app().navigator.layers.filter((l) => l.phase === 'ahead');
+    await advance(FADE_MS - 1);
+    expect(ahead()).toEqual([]);
+    await advance(1);
+    const [made] = ahead();
+    expect(made?.route).toMatchObject({ screen: { screen: 'WebViewApp' } });
+    expect(services.http.requests).toEqual([]);
+    await advance(DECISION_DELAY_MS - FADE_MS);
+    expect(app().navigator.routes[0]).toBe(made!.route);
+    expect(ahead()).toEqual([]);
+  });
+
   it('without the internet it is replaced by the error screen and makes no request', async () => {
     const { services, app } = startApp();
     services.reachability.answer = false;
     await advance(3000);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByText('İnternet Bağlantınız Yok')).toBeTruthy();
+    // Nor does the web view screen made ahead, which goes unstarted.
     expect(services.http.requests).toEqual([]);
     expect(app().navigator.routes).toHaveLength(1);
+    expect(app().navigator.layers.map((l) => l.phase)).not.toContain('ahead');
   });
 
   it('with the internet a 500 answer opens the fetch error', async () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-nat
 
 import { hexToColor, toRnColor } from '../common/colors';
 import { useApp, useRoute } from '../shell/context';
+import { webViewAppRoute } from '../screens';
 import { checkData } from './checkData';
 
 export const FADE_MS = 1000;
@@ -26,11 +27,15 @@ export function SplashScreen() {
       useNativeDriver: false,
     });
     animation.start();
+    // The web view screen, the usual outcome, is drawn hidden once the fade is over, so it
+    // is ready when the decision comes; any other outcome drops it unstarted.
+    const ahead = setTimeout(() => app.navigator.ahead(webViewAppRoute()), FADE_MS);
     const timer = setTimeout(() => {
       void checkData({ app, routeKey: route.key });
     }, DECISION_DELAY_MS);
     return () => {
       clearTimeout(timer);
+      clearTimeout(ahead);
       animation.stop();
     };
   }, [app, route.key, fade]);

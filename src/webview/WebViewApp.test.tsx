@@ -4,10 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { NO_INTERNET } from '../error_screen/errorKinds';
 import { hataSayfasiRoute, webViewAppRoute } from '../screens';
-import { useApp } from '../shell/context';
+import { useApp, type AppContext } from '../shell/context';
+import type { Route } from '../shell/Navigator';
 import { renderShell } from '../testing/renderShell';
 import { deferred, document, fullScreenReport, harness, type Harness } from './testing/harness';
 import {
+  makeWebViewModel,
   prepareWebViewApp,
   RETRY_BUTTON,
   RETRY_MESSAGE,
@@ -216,13 +218,22 @@ describe('the screen route', () => {
   function early(fetch: () => Promise<unknown> = async () => document()) {
     const seen: string[] = [];
     const made: Harness[] = [];
+    const byRoute = new Map<string, Harness>();
+    const partsFor = (route: Route, app: AppContext) => {
+      let h = byRoute.get(route.key);
+      if (!h) {
+        h = harness(fetch, app);
+        byRoute.set(route.key, h);
+        made.push(h);
+      }
+      return h.parts;
+    };
     const shell = renderShell(hataSayfasiRoute(NO_INTERNET), {
       screens: {
         WebViewApp: {
+          ahead: (route, app) => void makeWebViewModel(route, app, partsFor(route, app)),
           prepare: (route, app) => {
-            const h = harness(fetch, app);
-            made.push(h);
-            prepareWebViewApp(route, app, h.parts);
+            prepareWebViewApp(route, app, partsFor(route, app));
             const drawn = screen.queryByTestId('content', { includeHiddenElements: true });
             seen.push(`prepared ${route.key}, screen drawn: ${drawn !== null}`);
           },
@@ -254,6 +265,24 @@ describe('the screen route', () => {
     expect(made[0]!.calls).toEqual(
       expect.arrayContaining(['connectivity.dispose', 'ads.dispose', 'firebaseApi.dispose']),
     );
+  });
+
+  it('a model made ahead starts only once its route is shown, and is the one drawn', async () => {
+    const { app, made } = early();
+    act(() => void app.navigator.ahead(webViewAppRoute()));
+    expect(made[0]!.calls).toEqual([]);
+    act(() => void app.navigator.replaceTop(webViewAppRoute()));
+    await act(() => made[0]!.model.settled);
+    expect(made).toHaveLength(1);
+    expect(made[0]!.calls.filter((c) => c === 'fetchVeriler')).toHaveLength(1);
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Pazar');
+  });
+
+  it('a model made ahead for a route that another screen replaces is removed unstarted', () => {
+    const { app, made } = early();
+    act(() => void app.navigator.ahead(webViewAppRoute()));
+    act(() => void app.navigator.replaceTop(hataSayfasiRoute(NO_INTERNET)));
+    expect(made[0]!.calls).toEqual(['ads.dispose', 'firebaseApi.dispose']);
   });
 
   it('runs with its real collaborators: a document without settings offers the retry', async () => {

@@ -21,15 +21,29 @@ export const RETRY_BUTTON = 'Tekrar dene';
 /** Without an app bar the page starts this far below the top. */
 const TOP_INSET_WITHOUT_APP_BAR = 50;
 
-// The models started with their routes, for their screens to draw.
+// The models made with their routes, for their screens to draw.
 const prepared = new WeakMap<Route, WebViewModel>();
 
 /**
- * Creates the screen's model and runs its start-up as the route is made, so the
- * configuration fetch leaves before the screen is first rendered. A model whose route is
- * drawn no more (or never was) is removed with it.
+ * Runs the screen's start-up as the route is made, so the configuration fetch leaves
+ * before the screen is first rendered; the model is the one made ahead with the route,
+ * if it was.
  */
 export function prepareWebViewApp(
+  route: Route,
+  app: AppContext,
+  parts: WebViewParts = defaultParts,
+): WebViewModel {
+  const model = prepared.get(route) ?? makeWebViewModel(route, app, parts);
+  model.start();
+  return model;
+}
+
+/**
+ * Creates the screen's model, not started, for its route; the route's screen draws it. A
+ * model whose route is drawn no more (or never was) is removed with it.
+ */
+export function makeWebViewModel(
   route: Route,
   app: AppContext,
   parts: WebViewParts = defaultParts,
@@ -42,7 +56,6 @@ export function prepareWebViewApp(
     prepared.delete(route);
     model.dispose();
   });
-  model.start();
   return model;
 }
 
