@@ -1,6 +1,7 @@
 // The native adapter on react-native-webview's own JavaScript; only the library's native
 // view and native module, which need a phone, are stood in for.
 import { act, render, screen } from '@testing-library/react-native';
+import { Activity } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { webview } from './adapter';
@@ -223,5 +224,26 @@ describe('the native web view', () => {
     fire('onLoadingFinish', page(SITE));
     await nextTurn();
     expect(seen).toEqual([`started ${SITE}`, `finished ${SITE}`]);
+  });
+
+  it('drawn hidden ahead of its screen, it works once shown: the address, events, commands', async () => {
+    const controller = webview.createController();
+    const { seen, events } = recorder();
+    controller.setEvents(events);
+    const view = (mode: 'hidden' | 'visible') => (
+      <Activity mode={mode}>
+        <webview.View controller={controller} />
+      </Activity>
+    );
+    const { rerender } = render(view('hidden'), { createNodeMock: () => ({}) });
+    rerender(view('visible'));
+    act(() => controller.loadRequest(SITE));
+    expect(nativeView().props.source).toEqual({ uri: SITE });
+    fire('onLoadingStart', page(SITE, { loading: true }));
+    fire('onLoadingFinish', page(SITE));
+    await nextTurn();
+    act(() => controller.reload());
+    expect(seen).toEqual([`started ${SITE}`, `finished ${SITE}`]);
+    expect(commands).toEqual(['reload']);
   });
 });
