@@ -28,10 +28,10 @@ export function CircularProgress({
     >
       {/* The arc runs clockwise from the top: the right half fills first, then the left. */}
       <View style={[styles.window, { left: HALF }]}>
-        <HalfRing side="left" left={-HALF} degrees={Math.min(done, 0.5) * 360} />
+        <HalfRing side="left" degrees={Math.min(done, 0.5) * 360} />
       </View>
       <View style={[styles.window, { left: 0 }]}>
-        <HalfRing side="right" left={0} degrees={Math.max(0, done - 0.5) * 360} />
+        <HalfRing side="right" degrees={Math.max(0, done - 0.5) * 360} />
       </View>
     </View>
   );
@@ -41,18 +41,15 @@ export function CircularProgress({
  * One half of the ring, turned clockwise about the ring's centre; it starts out of
  * its window and turns into it, so the part on view is the arc of that many degrees.
  */
-function HalfRing({
-  side,
-  left,
-  degrees,
-}: {
-  side: 'left' | 'right';
-  left: number;
-  degrees: number;
-}) {
+function HalfRing({ side, degrees }: { side: 'left' | 'right'; degrees: number }) {
   const onRight = side === 'right';
   return (
-    <View style={[styles.square, { left, transform: [{ rotate: `${degrees}deg` }] }]}>
+    <View
+      style={[
+        styles.square,
+        { left: onRight ? 0 : -HALF, transform: [{ rotate: `${degrees}deg` }] },
+      ]}
+    >
       <View style={[styles.window, { left: onRight ? HALF : 0 }]}>
         <View style={[styles.ring, { left: onRight ? -HALF : 0 }]} />
       </View>

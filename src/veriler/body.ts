@@ -1,4 +1,5 @@
 import { latin1toString, utf8toString } from './decoders';
+import type { Utf8Decoder } from './utf8';
 
 // Decoding of the configuration answer.
 
@@ -65,8 +66,6 @@ export function charsetOf(contentType: string | undefined): Charset {
   if (US_ASCII.includes(name)) return 'us-ascii';
   return 'iso-8859-1';
 }
-
-export type Utf8Decoder = (bytes: Uint8Array) => string;
 
 /**
  * Strict decoding: bytes that the charset does not allow throw. One leading

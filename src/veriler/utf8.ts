@@ -58,12 +58,14 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
   return out + String.fromCharCode.apply(null, units);
 }
 
-export type Decoder = (bytes: Uint8Array) => string;
+export type Utf8Decoder = (bytes: Uint8Array) => string;
 
 /**
  * The runtime's TextDecoder when it exists and refuses what a strict decoder refuses.
  */
-export function strictRuntimeUtf8(Runtime: typeof TextDecoder | undefined): Decoder | undefined {
+export function strictRuntimeUtf8(
+  Runtime: typeof TextDecoder | undefined,
+): Utf8Decoder | undefined {
   try {
     if (Runtime === undefined) return undefined;
     const decoder = new Runtime('utf-8', { fatal: true, ignoreBOM: true });
