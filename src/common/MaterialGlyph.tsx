@@ -45,8 +45,9 @@ export function MaterialGlyph({
   return (
     <Animated.Text
       testID={testID}
+      // A private-use character: nothing a screen reader could say. Its control is named.
+      aria-hidden
       accessible={false}
-      importantForAccessibility="no"
       allowFontScaling={false}
       style={[
         { fontFamily: ICON_FONT_FAMILY, fontSize: size, lineHeight: size, width: size },

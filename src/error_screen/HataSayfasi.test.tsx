@@ -45,7 +45,9 @@ describe('error screen', () => {
     ['bakım modu', 'network_error', GENERAL, 'Tekrar Dene'],
   ])('%s shows %s, its message and %s', (title, animation, message, label) => {
     open(title);
-    expect(screen.getByTestId('lottie')).toHaveTextContent(animation);
+    expect(screen.getByTestId('lottie', { includeHiddenElements: true })).toHaveTextContent(
+      animation,
+    );
     expect(screen.getByRole('header')).toHaveTextContent(title);
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByRole('button')).toHaveTextContent(label);
@@ -62,7 +64,9 @@ describe('error screen', () => {
     const { services } = open('API verileri çekilemedi');
     await press('Tekrar Dene');
     expect(screen.getByText('API HATASI')).toBeTruthy();
-    expect(screen.getAllByText(GENERAL)).toHaveLength(2);
+    // The screen's own message lies under the dialog, out of a screen reader's reach.
+    expect(screen.getAllByText(GENERAL)).toHaveLength(1);
+    expect(screen.getAllByText(GENERAL, { includeHiddenElements: true })).toHaveLength(2);
     expect(services.app.exits).toBe(0);
     await press('Tamam');
     expect(services.app.exits).toBe(1);

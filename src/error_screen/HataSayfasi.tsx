@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webViewAppRoute } from '../screens';
+import { DECORATIVE, FOCUS_TARGET, useFocusOnShow } from '../shell/a11y';
 import { useApp, useRoute } from '../shell/context';
 import { showAlertDialog } from '../shell/dialogs';
 import { theme } from '../shell/theme';
@@ -15,6 +16,9 @@ export function HataSayfasi({ title }: { title: string }) {
   const state = useRef<ErrorScreenState | null>(null);
   const kind = errorKindOf(title);
   const Lottie = app.services.lottie;
+  // The heading takes the screen reader's focus, which reads out why the site is not shown.
+  const heading = useRef<Text>(null);
+  useFocusOnShow(heading);
 
   useEffect(() => {
     const s = new ErrorScreenState(app.services);
@@ -40,10 +44,10 @@ export function HataSayfasi({ title }: { title: string }) {
   return (
     <View style={styles.screen}>
       <View style={styles.column}>
-        <View style={styles.animation}>
+        <View style={styles.animation} {...DECORATIVE}>
           <Lottie name={kind.animation} size={300} />
         </View>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text ref={heading} {...FOCUS_TARGET} style={styles.heading} accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.gap20} />

@@ -43,7 +43,7 @@ describe('top menu', () => {
     fireEvent.press(screen.getByTestId('top-menu-button'));
     expect(entries()).toEqual(['Hakkımızda', 'Telegram Bildirim Kanalı']);
     expect(app().navigator.routes.map((r) => r.kind)).toEqual(['page', 'popup']);
-    fireEvent.press(screen.getByTestId('top-menu-barrier'));
+    fireEvent.press(screen.getByTestId('top-menu-barrier', { includeHiddenElements: true }));
     expect(menuTexts()).toBe(0);
     expect(app().navigator.routes.map((r) => r.kind)).toEqual(['page']);
   });
@@ -58,7 +58,7 @@ describe('top menu', () => {
     fireEvent.press(screen.getByTestId('top-menu-button'));
     expect(app().navigator.routes.map((r) => r.kind)).toEqual(['page', 'popup']);
     expect(menuTexts()).toBe(0);
-    fireEvent.press(screen.getByTestId('top-menu-barrier'));
+    fireEvent.press(screen.getByTestId('top-menu-barrier', { includeHiddenElements: true }));
     expect(app().navigator.routes).toHaveLength(1);
   });
 

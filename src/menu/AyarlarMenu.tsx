@@ -5,6 +5,7 @@ import { toRnColor, type Argb } from '../common/colors';
 import { logUnhandled } from '../common/unhandled';
 import type { WebViewController } from '../platform/webview/types';
 import { MaterialGlyph, useIconFont } from '../common/MaterialGlyph';
+import { DECORATIVE, useFocusOnShow } from '../shell/a11y';
 import { useApp, useRoute } from '../shell/context';
 import { showAlertDialog } from '../shell/dialogs';
 import { theme } from '../shell/theme';
@@ -125,18 +126,24 @@ function MenuPopup({ entries, anchor }: { entries: MenuOption[]; anchor: Anchor 
   const route = useRoute();
   const { width } = useWindowDimensions();
   const right = Math.max(8, width - (anchor.x + anchor.width));
+  const first = useRef<View>(null);
+  useFocusOnShow(first);
   return (
     <View style={StyleSheet.absoluteFill}>
+      {/* Only a finger meets the area around the menu; the back key closes it too. */}
       <Pressable
         testID="top-menu-barrier"
-        accessibilityLabel="Kapat"
+        {...DECORATIVE}
+        accessible={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={() => navigator.pop(undefined, route.key)}
       />
       <View accessibilityRole="menu" style={[styles.card, { top: Math.max(8, anchor.y), right }]}>
-        {entries.map((option) => (
+        {entries.map((option, i) => (
           <Pressable
             key={option}
+            ref={i === 0 ? first : undefined}
             accessibilityRole="menuitem"
             onPress={() => navigator.pop(option, route.key)}
             style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}

@@ -4,7 +4,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { toRnColor } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
 import { itemColors } from './navBarLogic';
-import { tabProps, type StyleProps } from './styleProps';
+import { DECORATIVE } from '../shell/a11y';
+import { labelScaleCap, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
 
 // The convex bar: the active item rises in a circle above the bar.
 
@@ -12,6 +13,11 @@ const CONVEX_HEIGHT = 50;
 const CONVEX_RISE = 25;
 const CIRCLE = 46;
 const BUMP_WIDTH = 86;
+const ICON = 22;
+const LABEL_GAP = 2;
+const LABEL_SIZE = 12;
+// An item's label fits under its icon up to this font scale.
+const LABEL_MAX_SCALE = labelScaleCap(CONVEX_HEIGHT - ICON - LABEL_GAP, LABEL_SIZE);
 
 export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: StyleProps) {
   const [width, setWidth] = useState(0);
@@ -37,6 +43,7 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
   return (
     <View
       testID="bottom-bar-convex"
+      {...TAB_LIST_PROPS}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={[
         styles.convex,
@@ -51,9 +58,13 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
           <View style={styles.bump} pointerEvents="none">
             <View style={[styles.dome, { backgroundColor: bg }]} />
           </View>
+          {/* The raised circle is a second face of the active item's slot, which is the one
+              tab screen readers and the keyboard meet. */}
           <Pressable
             testID={`bottom-bar-active-${selectedIndex}`}
-            {...tabProps(active.label, true)}
+            {...DECORATIVE}
+            accessible={false}
+            tabIndex={-1}
             onPress={() => onTap(selectedIndex)}
             style={[styles.circle, { backgroundColor: toRnColor(colors.bottomSelectBg) }]}
           >
@@ -83,11 +94,12 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
                   <MaterialGlyph
                     testID="bottom-bar-icon"
                     codePoint={item.codePoint}
-                    size={22}
+                    size={ICON}
                     color={toRnColor(c.icon)}
                   />
                   <Text
                     numberOfLines={1}
+                    maxFontSizeMultiplier={LABEL_MAX_SCALE}
                     style={[styles.convexLabel, { color: toRnColor(c.label) }]}
                   >
                     {item.label}
@@ -143,5 +155,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   convexItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  convexLabel: { fontSize: 12, marginTop: 2 },
+  convexLabel: { fontSize: LABEL_SIZE, marginTop: LABEL_GAP },
 });

@@ -47,6 +47,9 @@ async function show(over: Partial<CustomBottomNavBarProps> = {}) {
   return { services, controller };
 }
 
+// The icons are hidden from screen readers.
+const HIDDEN = { includeHiddenElements: true };
+
 const selected = () =>
   screen
     .queryAllByRole('tab')
@@ -54,7 +57,31 @@ const selected = () =>
     .map((t) => t.props.accessibilityLabel);
 
 const iconColors = () =>
-  screen.queryAllByTestId('bottom-bar-icon').map((i) => StyleSheet.flatten(i.props.style).color);
+  screen
+    .queryAllByTestId('bottom-bar-icon', HIDDEN)
+    .map((i) => StyleSheet.flatten(i.props.style).color);
+
+type Host = ReturnType<typeof screen.getByText>;
+
+/** The host views under the node, as the renderer hands them to the platform. */
+function hosts(node: Host): Host[] {
+  const own = typeof node.type === 'string' ? [node] : [];
+  return [
+    ...own,
+    ...node.children.flatMap((c: Host | string) => (typeof c === 'string' ? [] : hosts(c))),
+  ];
+}
+
+const roleOf = (h: Host): string | undefined => h.props.accessibilityRole ?? h.props.role;
+const hiddenItself = (h: Host) =>
+  h.props['aria-hidden'] === true || h.props.importantForAccessibility === 'no-hide-descendants';
+
+function ancestors(h: Host): Host[] {
+  const up: Host[] = [];
+  for (let p = h.parent; p; p = p.parent) if (typeof p.type === 'string') up.push(p);
+  return up;
+}
+const hidden = (h: Host) => hiddenItself(h) || ancestors(h).some(hiddenItself);
 
 describe('bottom bar', () => {
   // Animations step on timers: keep them inside the test's control.
@@ -73,6 +100,35 @@ describe('bottom bar', () => {
     expect(selected().every((l) => l === 'Sepet')).toBe(true);
   });
 
+  it.each([1, 2, 3, 4])(
+    'type %d: the platform gets one tab list of the items, each once, named, with its selection, its glyph hidden',
+    async (type) => {
+      await show({ navigationBarType: type });
+      // The convex bar raises its active item once it knows its width.
+      if (type === 1)
+        fireEvent(screen.getByTestId('bottom-bar-convex'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 50 } },
+        });
+      const all = hosts(screen.root);
+      const lists = all.filter((h) => roleOf(h) === 'tablist');
+      expect(lists).toHaveLength(1);
+      // What a screen reader meets: every named view that is not hidden.
+      const named = all.filter((h) => !hidden(h) && h.props.accessibilityLabel !== undefined);
+      expect(
+        named.map((h) => [roleOf(h), h.props.accessibilityLabel, h.props.accessibilityState]),
+      ).toEqual([
+        ['tab', 'Ana Sayfa', { selected: false }],
+        ['tab', 'Ara', { selected: false }],
+        ['tab', 'Sepet', { selected: true }],
+        ['tab', 'Error', { selected: false }],
+      ]);
+      for (const tab of named) expect(ancestors(tab).find((h) => roleOf(h))).toBe(lists[0]);
+      const glyphs = all.filter((h) => h.props.testID === 'bottom-bar-icon');
+      expect(glyphs).toHaveLength(MENU.length);
+      expect(glyphs.filter((g) => !hidden(g))).toEqual([]);
+    },
+  );
+
   it.each([
     ['type 5', { navigationBarType: 5 }, 'Invalid navigationBarType: 5'],
     ['type 0', { navigationBarType: 0 }, 'Invalid navigationBarType: 0'],
@@ -87,7 +143,7 @@ describe('bottom bar', () => {
 
   it('draws icons by code point, the error glyph when absent, and labels a nameless item "Error"', async () => {
     await show({ navigationBarType: 3 });
-    const glyphs = screen.getAllByTestId('bottom-bar-icon').map((i) => i.props.children);
+    const glyphs = screen.getAllByTestId('bottom-bar-icon', HIDDEN).map((i) => i.props.children);
     expect(glyphs).toEqual(['\ue88a', '\ue8b6', '\ue8cc', '\ue000']);
     expect(screen.getByText('Error')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toRnColor } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
 import { itemColors, type BarStyle } from './navBarLogic';
-import { tabProps, type StyleProps } from './styleProps';
+import { labelScaleCap, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
 
 // The two flat bars: an iOS-style tab bar and the standard Material bar.
 
@@ -51,9 +51,12 @@ function FlatBar({
   labelSize(selected: boolean): number;
   barStyle: object;
 }) {
+  // Labels grow with the font scale while the largest still fits under the icon.
+  const maxScale = labelScaleCap(height - iconSize, Math.max(labelSize(true), labelSize(false)));
   return (
     <View
       testID={`bottom-bar-${style}`}
+      {...TAB_LIST_PROPS}
       style={[
         styles.flatBar,
         barStyle,
@@ -83,6 +86,7 @@ function FlatBar({
             />
             <Text
               numberOfLines={1}
+              maxFontSizeMultiplier={maxScale}
               style={{ color: toRnColor(c.label), fontSize: labelSize(selected) }}
             >
               {item.label}

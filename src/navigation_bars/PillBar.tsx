@@ -4,16 +4,21 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { toRnColor, withOpacity } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
 import { itemColors, type BarColors, type BarItem } from './navBarLogic';
-import { tabProps, type StyleProps } from './styleProps';
+import { labelScaleCap, MIN_TARGET, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
 
 // The pill bar: the selected item grows into a pill with its label.
 
 const PILL_MS = 270;
+const PILL_HEIGHT = 34;
+const LABEL_SIZE = 14;
+// The label's line fits in the pill's height up to this font scale.
+const LABEL_MAX_SCALE = labelScaleCap(PILL_HEIGHT, LABEL_SIZE);
 
 export function PillBar({ items, selectedIndex, colors, bottomInset, onTap }: StyleProps) {
   return (
     <View
       testID="bottom-bar-pill"
+      {...TAB_LIST_PROPS}
       style={[
         styles.pillBar,
         {
@@ -80,6 +85,7 @@ function PillItem({
       testID={`bottom-bar-item-${index}`}
       {...tabProps(item.label, selected)}
       onPress={() => onTap(index)}
+      style={styles.target}
     >
       <Animated.View style={[styles.pill, { width, backgroundColor }]}>
         <MaterialGlyph
@@ -89,7 +95,11 @@ function PillItem({
           color={iconColor}
         />
         {selected && (
-          <Text numberOfLines={1} style={[styles.pillLabel, { color: toRnColor(on.label) }]}>
+          <Text
+            numberOfLines={1}
+            maxFontSizeMultiplier={LABEL_MAX_SCALE}
+            style={[styles.pillLabel, { color: toRnColor(on.label) }]}
+          >
             {item.label}
           </Text>
         )}
@@ -106,8 +116,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     boxShadow: '0 0 2px rgba(0, 0, 0, 0.12)',
   },
+  // The pill is lower than a finger: the item's target is the bar's full height around it.
+  target: { minHeight: MIN_TARGET, justifyContent: 'center' },
   pill: {
-    height: 34,
+    height: PILL_HEIGHT,
     borderRadius: 17,
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,5 +127,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 13,
     overflow: 'hidden',
   },
-  pillLabel: { marginLeft: 8, fontWeight: 'bold', flexShrink: 1 },
+  pillLabel: { marginLeft: 8, fontSize: LABEL_SIZE, fontWeight: 'bold', flexShrink: 1 },
 });

@@ -9,6 +9,9 @@ export interface StyleProps {
   onTap(index: number): void;
 }
 
+/** The bar itself: one tab list holding every item once. */
+export const TAB_LIST_PROPS = { accessibilityRole: 'tablist' } as const;
+
 /** What a bar item tells assistive technology, natively and on the web. */
 export function tabProps(label: string, selected: boolean) {
   return {
@@ -17,4 +20,18 @@ export function tabProps(label: string, selected: boolean) {
     accessibilityState: { selected },
     'aria-selected': selected,
   } as const;
+}
+
+/** The smallest touch target of an item, in dp. */
+export const MIN_TARGET = 48;
+
+// A line of text is about 1.35 times its font size on Android.
+const LINE = 1.35;
+
+/**
+ * The largest font scale at which a label's line still fits in `room` dp beside what else
+ * the item holds: labels grow with the system's font size up to it, then stay.
+ */
+export function labelScaleCap(room: number, fontSize: number): number {
+  return Math.max(1, Math.floor((room / (fontSize * LINE)) * 10) / 10);
 }

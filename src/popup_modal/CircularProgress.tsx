@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LOADING_LABEL } from '../shell/a11y';
 import { theme } from '../shell/theme';
 
 const SIZE = 36;
@@ -16,13 +17,19 @@ export function CircularProgress({
 }) {
   if (fraction === undefined)
     return (
-      <ActivityIndicator testID={testID} accessibilityRole="progressbar" color={theme.primary} />
+      <ActivityIndicator
+        testID={testID}
+        accessibilityRole="progressbar"
+        accessibilityLabel={LOADING_LABEL}
+        color={theme.primary}
+      />
     );
   const done = Math.min(1, Math.max(0, fraction));
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_LABEL}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(done * 100) }}
       style={styles.box}
     >

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { errorText } from '../common/errorText';
 import type { UrlLauncher } from '../platform/launcher/types';
 import { useApp, useRoute } from '../shell/context';
-import { DialogFrame } from '../shell/dialogs';
+import { DECORATIVE } from '../shell/a11y';
+import { DialogFrame, DialogTitle } from '../shell/dialogs';
 import { theme } from '../shell/theme';
 import { CircularProgress } from './CircularProgress';
 import type { Announcement } from './dailyCheck';
@@ -32,6 +33,8 @@ export function CustomModal({ modalTitle, modalContent, modalImage, modalUrl }: 
   const close = () => navigator.pop(undefined, route.key);
   const boxWidth = Math.max(0, Math.min(PICTURE_WIDTH, width - FRAME_INSETS));
   const ProgressImage = services.image;
+  // The picture says nothing a screen reader could read; as a link it is named by the title.
+  const linked = modalUrl.trim() !== '';
 
   const openLink = () => {
     // The user sees nothing when no app takes the address; the reason goes to the log.
@@ -41,27 +44,29 @@ export function CustomModal({ modalTitle, modalContent, modalImage, modalUrl }: 
   return (
     <DialogFrame dismissible onDismiss={close}>
       <ScrollView style={styles.scroll}>
-        <Text style={styles.title} accessibilityRole="header">
-          {modalTitle}
-        </Text>
+        <DialogTitle style={styles.title}>{modalTitle}</DialogTitle>
         <Text style={styles.content}>{modalContent}</Text>
         <View style={styles.gap} />
         <Pressable
           testID="modal-picture"
-          accessibilityRole="imagebutton"
+          {...(linked
+            ? { accessibilityRole: 'link', accessibilityLabel: modalTitle }
+            : { ...DECORATIVE, accessible: false, tabIndex: -1 as const })}
           onPress={openLink}
           style={{ width: boxWidth, height: PICTURE_HEIGHT }}
         >
-          <ProgressImage
-            uri={modalImage}
-            width={boxWidth}
-            height={PICTURE_HEIGHT}
-            onProgress={(fraction) =>
-              setPicture((p) => (p.kind === 'loading' ? { kind: 'loading', fraction } : p))
-            }
-            onLoad={() => setPicture({ kind: 'loaded' })}
-            onError={() => setPicture({ kind: 'failed' })}
-          />
+          <View {...DECORATIVE}>
+            <ProgressImage
+              uri={modalImage}
+              width={boxWidth}
+              height={PICTURE_HEIGHT}
+              onProgress={(fraction) =>
+                setPicture((p) => (p.kind === 'loading' ? { kind: 'loading', fraction } : p))
+              }
+              onLoad={() => setPicture({ kind: 'loaded' })}
+              onError={() => setPicture({ kind: 'failed' })}
+            />
+          </View>
           {picture.kind === 'loading' && (
             <View style={styles.indicator} pointerEvents="none">
               <CircularProgress testID="picture-progress" fraction={picture.fraction} />

@@ -39,7 +39,7 @@ describe('the daily check over the screen', () => {
     expect(screen.getByText('Duyuru')).toBeTruthy();
     expect(await services.preferences.get('last_modal_time')).toBe(moment);
 
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     services.clock.advance(60 * 60 * 1000);
     await act(() => ModalManager.checkAndShowModal(ctx));
     expect(screen.queryByText('Duyuru')).toBeNull();
@@ -81,7 +81,7 @@ describe('the announcement dialog', () => {
 
   it('closes with a tap outside and with the back key', async () => {
     const { services, app } = setup();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.queryByText('Duyuru')).toBeNull();
 
     act(() =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { createFakeServices } from '../platform/testing/fakeServices';
@@ -130,6 +130,39 @@ describe('shell', () => {
     }
     renderShell(() => <Insets />);
     expect(screen.getByText('bottom 0')).toBeTruthy();
+  });
+});
+
+describe('the shell with a screen reader', () => {
+  it('a dialog takes the focus and hides the page beneath until it closes', async () => {
+    jest.useFakeTimers();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const { app } = setup();
+    act(() => {
+      void showAlertDialog(app().navigator, {
+        title: 'Soru',
+        actions: [{ label: 'Evet', value: 1 }],
+      });
+    });
+    act(() => jest.runOnlyPendingTimers());
+    const [target, kind] = focus.mock.lastCall ?? [];
+    expect(kind).toBe('focus');
+    expect((target as unknown as { props: object }).props).toMatchObject({ children: 'Soru' });
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('first', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('Evet'));
+    expect(screen.getByText('first')).toBeTruthy();
+    focus.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('the message bar is a live region before its text comes', () => {
+    const { app } = setup();
+    const region = screen.getByTestId('message-bar');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    act(() => app().messages.show('URL Kopyalandı.'));
+    expect(screen.getByTestId('message-bar')).toBe(region);
+    expect(region).toHaveTextContent('URL Kopyalandı.');
   });
 });
 

@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -20,6 +21,7 @@ import {
   type PageRouteSpec,
   type ScreenRegistry,
 } from '../screens';
+import { coveredProps, useInert } from './a11y';
 import { AppContextReact, RouteContext, type AppContext } from './context';
 import { MessageBar } from './MessageBar';
 import {
@@ -115,8 +117,13 @@ export function Shell({ services, observers, firstRoute, screens, onReady }: She
     <AppContextReact.Provider value={app}>
       {/* The app draws edge to edge: bars that sit at the screen's edges read the insets. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
-        {layers.map((layer) => (
-          <RouteLayer key={layer.route.key} {...layer} screens={screens} />
+        {layers.map((layer, i) => (
+          <RouteLayer
+            key={layer.route.key}
+            {...layer}
+            covered={i < topModal(layers)}
+            screens={screens}
+          />
         ))}
         <MessageBarView bar={app.messages} />
       </SafeAreaProvider>
@@ -124,20 +131,61 @@ export function Shell({ services, observers, firstRoute, screens, onReady }: She
   );
 }
 
-function RouteLayer({ route, phase, screens }: Layer & { screens: ScreenRegistry }) {
+/** The last dialog or menu on view: what lies under it is out of a screen reader's reach. */
+function topModal(layers: readonly Layer[]): number {
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const l = layers[i]!;
+    if (l.route.kind !== 'page' && l.phase !== 'leaving' && l.phase !== 'ahead') return i;
+  }
+  return -1;
+}
+
+interface LayerProps {
+  phase: LayerPhase;
+  covered: boolean;
+  content: ReactNode;
+}
+
+function RouteLayer({
+  route,
+  phase,
+  covered,
+  screens,
+}: Layer & { covered: boolean; screens: ScreenRegistry }) {
   // Dialogs and popups keep their own way of opening.
   if (route.kind !== 'page')
     return (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>
-      </View>
+      <ModalLayer
+        phase={phase}
+        covered={covered}
+        content={<RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>}
+      />
     );
   // A page made ahead is rendered hidden, at low priority and without its effects, which
   // run when it is shown: showing it then takes no render of its own.
   return (
     <Activity mode={phase === 'ahead' ? 'hidden' : 'visible'}>
-      <PageLayer phase={phase} content={<PageContent route={route} screens={screens} />} />
+      <PageLayer
+        phase={phase}
+        covered={covered}
+        content={<PageContent route={route} screens={screens} />}
+      />
     </Activity>
+  );
+}
+
+function ModalLayer({ covered, content }: LayerProps) {
+  const ref = useRef<View>(null);
+  useInert(ref, covered);
+  return (
+    <View
+      ref={ref}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      {...coveredProps(covered)}
+    >
+      {content}
+    </View>
   );
 }
 
@@ -159,7 +207,7 @@ const PageContent = memo(function PageContent({
 // CSS animations, which the browser runs without a script turn or a layout per frame.
 const PageLayer = Platform.OS === 'web' ? CssPageLayer : AnimatedPageLayer;
 
-function AnimatedPageLayer({ phase, content }: { phase: LayerPhase; content: ReactNode }) {
+function AnimatedPageLayer({ phase, covered, content }: LayerProps) {
   const [motion] = useState(() => {
     const start = phase === 'entering' || phase === 'ahead' ? 0 : 1;
     const fade = new Animated.Value(start);
@@ -204,17 +252,20 @@ function AnimatedPageLayer({ phase, content }: { phase: LayerPhase; content: Rea
     <Animated.View
       style={[styles.page, motion.style]}
       pointerEvents={leaving ? 'none' : 'box-none'}
-      aria-hidden={leaving}
+      aria-hidden={leaving || covered}
     >
       {content}
     </Animated.View>
   );
 }
 
-function CssPageLayer({ phase, content }: { phase: LayerPhase; content: ReactNode }) {
+function CssPageLayer({ phase, covered, content }: LayerProps) {
   const leaving = phase === 'leaving';
+  const ref = useRef<View>(null);
+  useInert(ref, covered);
   return (
     <View
+      ref={ref}
       style={[styles.page, phase === 'entering' && cssMotion.fadeIn]}
       pointerEvents={leaving ? 'none' : 'box-none'}
       aria-hidden={leaving}
@@ -271,10 +322,20 @@ function MessageBarView({ bar }: { bar: MessageBar }) {
     (l) => bar.subscribe(l),
     () => bar.visible,
   );
-  if (!message) return null;
+  // The live region is there before its text, so screen readers read each text as it comes.
   return (
-    <View style={styles.snack} accessibilityLiveRegion="polite">
-      <Text style={styles.snackText}>{message.text}</Text>
+    <View
+      testID="message-bar"
+      role="status"
+      accessibilityLiveRegion="polite"
+      pointerEvents="box-none"
+      style={styles.messageRegion}
+    >
+      {message && (
+        <View style={styles.snack}>
+          <Text style={styles.snackText}>{message.text}</Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -290,11 +351,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: theme.surface,
   },
+  messageRegion: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   snack: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 16,

@@ -1,4 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { DECORATIVE, FOCUS_TARGET, useFocusOnShow } from './a11y';
 
 import type { Navigator } from './Navigator';
 import { useApp, useRoute } from './context';
@@ -38,9 +41,7 @@ function AlertDialogView({ def }: { def: AlertDialogSpec<unknown> }) {
       dismissible={def.dismissible ?? true}
       onDismiss={() => navigator.pop(undefined, route.key)}
     >
-      <Text style={styles.title} accessibilityRole="header">
-        {def.title}
-      </Text>
+      <DialogTitle style={styles.title}>{def.title}</DialogTitle>
       {def.body !== undefined && <Text style={styles.body}>{def.body}</Text>}
       <View style={styles.actions}>
         {def.actions.map((a) => (
@@ -58,7 +59,33 @@ function AlertDialogView({ def }: { def: AlertDialogSpec<unknown> }) {
   );
 }
 
-/** The barrier and card of a modal dialog. */
+const titleId = (routeKey: string) => `dialog-title-${routeKey}`;
+
+/** A dialog's title: its name, and where the screen reader's focus goes as it opens. */
+export function DialogTitle({
+  style,
+  children,
+}: {
+  style: StyleProp<TextStyle>;
+  children: ReactNode;
+}) {
+  const route = useRoute();
+  const ref = useRef<Text>(null);
+  useFocusOnShow(ref);
+  return (
+    <Text
+      ref={ref}
+      nativeID={titleId(route.key)}
+      {...FOCUS_TARGET}
+      accessibilityRole="header"
+      style={style}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** The barrier and card of a modal dialog, named by its `DialogTitle`. */
 export function DialogFrame({
   dismissible,
   onDismiss,
@@ -66,18 +93,22 @@ export function DialogFrame({
 }: {
   dismissible: boolean;
   onDismiss: () => void;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
+  const route = useRoute();
   return (
     <View style={StyleSheet.absoluteFill}>
+      {/* Only a finger meets the barrier: the dialog's own buttons and the back key close it. */}
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Kapat"
+        {...DECORATIVE}
+        accessible={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismissible ? onDismiss : undefined}
       />
       <View style={styles.center} pointerEvents="box-none">
-        <View style={styles.card} accessibilityViewIsModal>
+        <View style={styles.card} role="dialog" aria-modal aria-labelledby={titleId(route.key)}>
           {children}
         </View>
       </View>

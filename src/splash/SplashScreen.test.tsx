@@ -18,7 +18,9 @@ async function advance(ms: number) {
   });
 }
 
-const opacity = () => StyleSheet.flatten(screen.getByTestId('splash-logo').props.style).opacity;
+const opacity = () =>
+  StyleSheet.flatten(screen.getByTestId('splash-logo', { includeHiddenElements: true }).props.style)
+    .opacity;
 
 describe('splash screen', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { hexToColor, toRnColor } from '../common/colors';
+import { DECORATIVE, LOADING_LABEL } from '../shell/a11y';
 import { useApp, useRoute } from '../shell/context';
 import { webViewAppRoute } from '../screens';
 import { checkData } from './checkData';
@@ -44,12 +45,18 @@ export function SplashScreen() {
     <View style={styles.box} testID="splash">
       <Animated.Image
         testID="splash-logo"
+        {...DECORATIVE}
         source={LOGO}
         resizeMode="cover"
         style={[StyleSheet.absoluteFill, styles.logo, { opacity: fade }]}
       />
       <View style={styles.spinner} pointerEvents="none">
-        <ActivityIndicator testID="splash-spinner" color="#ffffff" size="large" />
+        <ActivityIndicator
+          testID="splash-spinner"
+          accessibilityLabel={LOADING_LABEL}
+          color="#ffffff"
+          size="large"
+        />
       </View>
     </View>
   );

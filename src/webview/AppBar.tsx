@@ -4,6 +4,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { toRnColor } from '../common/colors';
 import { AyarlarMenu } from '../menu/AyarlarMenu';
+import { DECORATIVE } from '../shell/a11y';
 import { Measured } from './Measured';
 import { useModelState } from './useModelState';
 import type { WebViewModel } from './WebViewModel';
@@ -34,7 +35,13 @@ export const AppBar = memo(function AppBar({ model, onRender }: AppBarProps) {
   return (
     <View testID="app-bar" style={[styles.appBar, { backgroundColor: toRnColor(bar.bg) }]}>
       <View style={styles.appBarRow}>
-        <Text testID="app-bar-title" numberOfLines={1} style={[styles.title, { color: fg }]}>
+        <Text
+          testID="app-bar-title"
+          numberOfLines={1}
+          // An empty title is no heading.
+          accessibilityRole={bar.title ? 'header' : undefined}
+          style={[styles.title, { color: fg }]}
+        >
           {bar.title}
         </Text>
         {bar.refresh && (
@@ -45,7 +52,7 @@ export const AppBar = memo(function AppBar({ model, onRender }: AppBarProps) {
             onPress={() => model.controller.reload()}
             style={styles.iconButton}
           >
-            <MaterialIcons name="refresh" size={24} color={fg} />
+            <MaterialIcons name="refresh" size={24} color={fg} {...DECORATIVE} />
           </Pressable>
         )}
         {bar.menu && (

@@ -164,7 +164,8 @@ describe('back key', () => {
   ])('%s closes the app: %s', async (answer, closes) => {
     const h = await show();
     await back(h);
-    if (answer === 'outside tap') fireEvent.press(screen.getByTestId('dialog-barrier'));
+    if (answer === 'outside tap')
+      fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     else if (answer === 'back key') await back(h);
     else fireEvent.press(screen.getByText(answer));
     await act(async () => {});

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { BannerView } from '../ads/BannerView';
 import { toRnColor, withOpacity } from '../common/colors';
 import { CustomBottomNavBar } from '../navigation_bars/CustomBottomNavBar';
+import { LOADING_LABEL } from '../shell/a11y';
 import { useApp, useRoute, type AppContext } from '../shell/context';
 import type { Route } from '../shell/Navigator';
 import { showAlertDialog } from '../shell/dialogs';
@@ -152,7 +153,12 @@ const Content = memo(function Content({ model }: ScreenProps) {
         {/* Covers the page, which stays mounted so its load goes on. */}
         {!hidden && !c.showTopBar && c.isLoading && (
           <View style={styles.cover}>
-            <ActivityIndicator testID="page-spinner" size="large" color={theme.primary} />
+            <ActivityIndicator
+              testID="page-spinner"
+              accessibilityLabel={LOADING_LABEL}
+              size="large"
+              color={theme.primary}
+            />
           </View>
         )}
       </View>
@@ -170,7 +176,11 @@ const Content = memo(function Content({ model }: ScreenProps) {
       ) : (
         hidden && (
           <View style={styles.topStart}>
-            <ActivityIndicator testID="config-spinner" color={theme.primary} />
+            <ActivityIndicator
+              testID="config-spinner"
+              accessibilityLabel={LOADING_LABEL}
+              color={theme.primary}
+            />
           </View>
         )
       )}
@@ -189,6 +199,7 @@ const ProgressLayer = memo(function ProgressLayer({ model }: ScreenProps) {
     <View
       testID="progress-bar"
       accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_LABEL}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(p.value * 100) }}
       style={[styles.progressTrack, { backgroundColor: toRnColor(withOpacity(p.color, 0.3)) }]}
     >
