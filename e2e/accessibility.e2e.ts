@@ -28,7 +28,7 @@ const focused = (ctx: FlowContext) =>
   ctx.app.locator('body').evaluate(() => document.activeElement?.textContent ?? '');
 
 const barFlows: Flow[] = STYLES.map((n) => ({
-  name: `bottom bar style ${n}, app bar on and off: one tab list, no serious violation`,
+  name: `bottom bar style ${n}, app bar on and off: one tab list of targets of 48 or more, no serious violation`,
   before: { document: sample(`bottom-type-${n}`, QUIET) },
   async run(ctx) {
     await atSite(ctx, 'Ana Sayfa');
@@ -39,6 +39,13 @@ const barFlows: Flow[] = STYLES.map((n) => ({
     });
     const expected = ['Ana Sayfa', 'Kategoriler', 'Sepetim*', 'Hesabım'];
     if (JSON.stringify(tabs) !== JSON.stringify([expected])) fail(`tabs ${JSON.stringify(tabs)}`);
+    const small = await ctx.app.getByRole('tab').evaluateAll((els) =>
+      els
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => r.width < 48 || r.height < 48)
+        .map((r) => `${r.width}×${r.height}`),
+    );
+    if (small.length) fail(`touch targets under 48: ${small.join(', ')}`);
     await expectAccessible(ctx, 'app bar on');
     await ctx.setState({
       document: sample(`bottom-type-${n}`, { ...QUIET, appsettings: { top_m_show: '0' } }),

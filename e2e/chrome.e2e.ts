@@ -9,6 +9,8 @@ interface Tab {
   width: number;
   color: string;
   fontSize: string;
+  /** The convex bar's raised circle stands over this item, above the bar. */
+  raised: boolean;
 }
 
 function tabs(ctx: FlowContext): Promise<Tab[]> {
@@ -17,12 +19,17 @@ function tabs(ctx: FlowContext): Promise<Tab[]> {
       const r = e.getBoundingClientRect();
       const text = Array.from(e.querySelectorAll('div')).find((d) => d.textContent === e.ariaLabel);
       const style = text ? getComputedStyle(text) : undefined;
+      const circle = document
+        .querySelector('[data-testid^="bottom-bar-active-"]')
+        ?.getBoundingClientRect();
+      const centre = circle ? circle.left + circle.width / 2 : NaN;
       return {
         label: e.getAttribute('aria-label') ?? '',
         top: r.top,
         width: r.width,
         color: style?.color ?? '',
         fontSize: style?.fontSize ?? '',
+        raised: !!circle && circle.top <= r.top - 20 && centre > r.left && centre < r.right,
       };
     }),
   );
@@ -41,10 +48,7 @@ const STYLES: Style[] = [
   {
     n: 1,
     name: 'convex: the selected item rides the raised circle',
-    selected: (t) => {
-      const barTop = Math.max(...t.map((x) => x.top));
-      return only(t.filter((x) => x.top <= barTop - 20));
-    },
+    selected: (t) => only(t.filter((x) => x.raised)),
   },
   {
     n: 2,
