@@ -1,14 +1,14 @@
 // `npm run test:e2e`: builds the app for a preview server on a free port, then
-// drives Debian's Chromium through every flow in e2e/*.e2e.ts.
+// drives a headless Chromium (see browser.ts) through every flow in e2e/*.e2e.ts.
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Locator, type Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ensureWebBuild, ROOT } from '../preview/build';
 import { postControl, startPreviewServer } from '../preview/server';
-import { CHROMIUM_ARGS, findChromium } from './browser';
+import { findChromium, launchChromium } from './browser';
 import { type Flow, openPreview } from './harness';
 import { readSettings } from '../build-config/settings';
 
@@ -52,11 +52,9 @@ async function main(): Promise<number> {
   );
   server.setWebDir(build.dir);
   console.log(`web export for ${host} in ${(build.ms / 1000).toFixed(1)} s`);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-    headless: true,
-  });
+  const found = await findChromium();
+  console.log(`browser ${found.executablePath} (from ${found.source})`);
+  const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
   try {

@@ -6,9 +6,9 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Frame, type Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
+import { launchChromium } from '../../e2e/browser';
 import { ensureWebBuild, ROOT } from '../../preview/build';
 import { postControl, startPreviewServer } from '../../preview/server';
 import { coveredMs } from './math';
@@ -107,11 +107,7 @@ export async function measureLaunches(launches = LAUNCHES): Promise<Launches> {
     floorUrl.searchParams.set('endpoint', endpoint.toString());
     floorUrl.searchParams.set('probe', `${server.url}/?vitrin-probe=floor`);
     const doc = JSON.parse(readFileSync(path.join(ROOT, 'preview/documents/quiet.json'), 'utf8'));
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: CHROMIUM_ARGS,
-      headless: true,
-    });
+    const browser = await launchChromium();
     const out: Launches = { app: [], floor: [], note: `web export for ${host}` };
     const launch = async (kind: 'app' | 'floor') => {
       await postControl(server.url, 'reset');

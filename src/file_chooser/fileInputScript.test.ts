@@ -1,16 +1,14 @@
 // The page script in a real Chromium: a page with upload fields, the script injected before
 // content, and the app's chooser (with scripted media) answering through evaluate().
-import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 
+import { launchChromium } from '../../e2e/browser';
 import { scriptText, type StartupScript, type WebViewController } from '../platform/webview/types';
 import { createFakeServices, type FakeServices } from '../platform/testing/fakeServices';
 import { FileChooser } from './FileChooser';
-
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const SITE_PAGE = `<!doctype html><meta charset="utf-8">
 <input type="file" id="photo" accept="image/*">
@@ -49,13 +47,9 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  if (existsSync(CHROMIUM)) {
-    browser = await chromium.launch({
-      executablePath: CHROMIUM,
-      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-    });
-  }
-}, 30_000);
+  // The packaged browser may be unpacked first.
+  browser = await launchChromium();
+}, 60_000);
 
 afterAll(async () => {
   await browser?.close();
@@ -94,8 +88,6 @@ async function sitePage(script: string, at = origin): Promise<Page> {
   return page;
 }
 
-const onlyWithChromium = existsSync(CHROMIUM) ? it : it.skip;
-
 type Posted = { posted: string[]; filesOf(id: string): Promise<string[][]>; seen: string[] };
 
 const photo = { path: '/cache/kamera foto.png', mimeType: 'image/png' };
@@ -107,7 +99,7 @@ const contents = {
 };
 
 describe('upload fields in Chromium', () => {
-  onlyWithChromium.each([
+  it.each([
     {
       how: 'a tap on the field',
       tap: '#photo',
@@ -171,7 +163,7 @@ describe('upload fields in Chromium', () => {
     await page.close();
   });
 
-  onlyWithChromium('leaves the fields of another origin to the web view', async () => {
+  it('leaves the fields of another origin to the web view', async () => {
     const { script } = appFor(() => page.mainFrame());
     const elsewhere = origin.replace('127.0.0.1', 'localhost');
     const page = await sitePage(script, elsewhere);
@@ -182,7 +174,7 @@ describe('upload fields in Chromium', () => {
     await page.close();
   });
 
-  onlyWithChromium('works in a frame of the preview, through the parent window', async () => {
+  it('works in a frame of the preview, through the parent window', async () => {
     const page = await browser!.newPage();
     const site = () => page.frame({ url: `${origin}/site` })!;
     const { services, chooser, answered, script } = appFor(site);
