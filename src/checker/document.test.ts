@@ -109,9 +109,9 @@ describe('the checker on documents', () => {
       'Invalid navigationBarType: 5',
     ],
     [
-      'a bar style that is not a number',
+      'a bar style that is not a number: style 1, whose icons on its raised circle are then faint',
       settings({ bottom_m_type: 'x' }),
-      ['uyarı appsettings[0].bottom_m_type'],
+      ['uyarı appsettings[0].bottom_m_icon_color', 'uyarı appsettings[0].bottom_m_type'],
       0,
     ],
     [

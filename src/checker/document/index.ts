@@ -5,6 +5,7 @@ import { checkAnnouncement } from './announcement';
 import { checkApplication } from './application';
 import { checkBottomBar } from './bottomBar';
 import { checkColours } from './colours';
+import { checkContrast } from './contrast';
 import { checkFlags } from './flags';
 import { checkKeys } from './keys';
 import { checkLaunch } from './launch';
@@ -19,6 +20,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   checkSite,
   checkFlags,
   checkColours,
+  checkContrast,
   checkBottomBar,
   checkMenu,
   checkAds,

@@ -1,0 +1,219 @@
+import { withOpacity, type Argb } from '../../common/colors';
+import {
+  chooseStyle,
+  itemColors,
+  type BarColors,
+  type BarStyle,
+} from '../../navigation_bars/navBarLogic';
+import type { Appsettings } from '../../veriler/model';
+import { APPLY_STEPS, applyDocument, initialState, type WebViewState } from '../../webview/state';
+import { type Finding, q } from '../findings';
+import type { DocumentRule } from '../rule';
+
+// WCAG 2.x contrast of the colours the operator configures, pair by pair as the app bar and
+// the bottom bar draw them (their colours come from the bar's own `itemColors`): text needs
+// 4.5:1, icons and the progress bar 3:1.
+
+const TEXT = 4.5;
+const GRAPHIC = 3;
+const WHITE: Argb = 0xffffffff;
+const BLACK: Argb = 0xff000000;
+
+/** A colour drawn over another: its alpha mixes it into what lies beneath. */
+export function over(top: Argb, beneath: Argb): Argb {
+  const a = (top >>> 24) / 255;
+  const mix = (shift: number) =>
+    Math.round(((top >>> shift) & 0xff) * a + ((beneath >>> shift) & 0xff) * (1 - a));
+  return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/** WCAG 2.x relative luminance of an opaque colour. */
+export function relativeLuminance(argb: Argb): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The contrast ratio of a colour on a background, 1 to 21; the background lies on white. */
+export function contrastRatio(foreground: Argb, background: Argb): number {
+  const bg = over(background, WHITE);
+  const [a, b] = [relativeLuminance(over(foreground, bg)), relativeLuminance(bg)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+type ColourKey =
+  | 'top_m_bg_color'
+  | 'top_m_text_color'
+  | 'refresh_color'
+  | 'bottom_m_bg_color'
+  | 'bottom_m_text_color'
+  | 'bottom_m_select_bg'
+  | 'bottom_m_icon_color';
+
+/** One thing drawn in one colour on another. */
+interface Pair {
+  what: string;
+  /** The setting to change: the foreground's, or the background's for a colour of the app. */
+  key: ColourKey;
+  fg: Argb;
+  /** The foreground in the message. */
+  fgText: string;
+  bg: Argb;
+  /** The background in the message. */
+  bgText: string;
+  min: number;
+  /** Both sides are the one setting. */
+  only?: boolean;
+}
+
+// Rounded down, so a ratio shown as 4,50 does pass.
+const ratioText = (r: number) => (Math.floor(r * 100) / 100).toFixed(2).replace('.', ',');
+
+const STYLE_NAMES: Record<BarStyle, string> = {
+  convex: 'Alt çubuk (stil 1)',
+  pill: 'Alt çubuk (stil 2)',
+  tab: 'Alt çubuk (stil 3)',
+  standard: 'Alt çubuk (stil 4)',
+};
+
+type Shown = (key: ColourKey) => string;
+
+/** The bar's pairs in one style: each item state's label and icon on what lies beneath. */
+function barPairs(style: BarStyle, c: BarColors, shown: Shown): Pair[] {
+  const KEYS: [Argb, ColourKey][] = [
+    [c.bottomSelectBg, 'bottom_m_select_bg'],
+    [c.bottomIconColor, 'bottom_m_icon_color'],
+    [c.bottomTextColor, 'bottom_m_text_color'],
+  ];
+  const out: Pair[] = [];
+  for (const selected of [false, true]) {
+    const { icon, label } = itemColors(style, selected, c);
+    const item = selected ? 'seçili öğenin' : 'seçili olmayan öğelerin';
+    // Beneath the selected item: the pill's tint, the convex bar's raised circle.
+    const [bg, bgText] =
+      selected && style === 'pill'
+        ? [
+            over(withOpacity(c.bottomSelectBg, 0.2), c.bottomBgColor),
+            `kendi %20 tonu (${shown('bottom_m_bg_color')} zemininde)`,
+          ]
+        : selected && style === 'convex'
+          ? [c.bottomSelectBg, shown('bottom_m_select_bg')]
+          : [c.bottomBgColor, shown('bottom_m_bg_color')];
+    const part = (fg: Argb, what: string, min: number): Pair => {
+      // Style 4's unselected items are black whatever is set: then the background is the place.
+      const key = KEYS.find(([argb]) => argb === fg)?.[1];
+      return {
+        what: `${STYLE_NAMES[style]}, ${item} ${what}`,
+        key: key ?? 'bottom_m_bg_color',
+        fg,
+        fgText: key ? shown(key) : fg === BLACK ? 'siyah' : 'sabit renk',
+        bg,
+        bgText,
+        min,
+      };
+    };
+    const hasLabel = !(selected && style === 'convex') && !(!selected && style === 'pill');
+    // An icon in its label's colour passes wherever the label does.
+    if (hasLabel && icon === label) out.push(part(label, 'etiketi ve simgesi', TEXT));
+    else {
+      if (hasLabel) out.push(part(label, 'etiketi', TEXT));
+      out.push(part(icon, 'simgesi', GRAPHIC));
+    }
+  }
+  return out;
+}
+
+const FIELDS = {
+  top_m_bg_color: 'topBgColor',
+  top_m_text_color: 'topTextColor',
+  refresh_color: 'refreshColor',
+  bottom_m_bg_color: 'bottomBgColor',
+  bottom_m_text_color: 'bottomTextColor',
+  bottom_m_select_bg: 'bottomSelectBg',
+  bottom_m_icon_color: 'bottomIconColor',
+} as const satisfies Record<ColourKey, keyof WebViewState>;
+
+/** Text, icons and the progress bar of the two bars that are hard to tell from their ground. */
+export const checkContrast: DocumentRule = ({ document: doc }) => {
+  const settings: Appsettings | undefined = doc.appsettings?.[0];
+  if (!settings) return [];
+  // What the screen draws: the document as the app applies it, up to a step that stops it.
+  const { state, stoppedAt } = applyDocument(initialState, doc);
+  const colour = (key: ColourKey): Argb | undefined => {
+    const step = APPLY_STEPS.findIndex((st) => st.place === `appsettings[0].${key}`);
+    if (stoppedAt !== undefined && step >= stoppedAt) return undefined; // not applied
+    const argb = state[FIELDS[key]];
+    // Transparent colours have findings of their own.
+    return argb >>> 24 === 0 ? undefined : argb;
+  };
+  const shown: Shown = (key) => `${key} ${q(settings[key] ?? '')}`;
+  const { flags } = state;
+  const pairs: Pair[] = [];
+
+  const topBg = colour('top_m_bg_color');
+  const topFg = colour('top_m_text_color');
+  const refresh = colour('refresh_color');
+  if (flags.showTopBar) {
+    if (topBg !== undefined && topFg !== undefined) {
+      const on = { key: 'top_m_text_color' as const, fg: topFg, fgText: shown('top_m_text_color') };
+      const bar = { bg: topBg, bgText: shown('top_m_bg_color') };
+      if (flags.showTopText && state.topText)
+        pairs.push({ what: 'Uygulama çubuğunun başlığı', min: TEXT, ...on, ...bar });
+      if (flags.showRefreshButton || flags.showTopMenu)
+        pairs.push({
+          what: 'Uygulama çubuğunun yenile ve menü simgeleri',
+          min: GRAPHIC,
+          ...on,
+          ...bar,
+        });
+    }
+    // The progress bar's fill on its own track (the fill at 30%) over the site's page, taken
+    // as white: what shows how far the page has loaded.
+    if (refresh !== undefined)
+      pairs.push({
+        what: 'İlerleme çubuğunun dolu kısmı',
+        key: 'refresh_color',
+        fg: refresh,
+        fgText: shown('refresh_color'),
+        bg: over(withOpacity(refresh, 0.3), WHITE),
+        bgText: 'kendi %30 tonu',
+        only: true,
+        min: GRAPHIC,
+      });
+  }
+
+  const barColours = [
+    'bottom_m_bg_color',
+    'bottom_m_text_color',
+    'bottom_m_select_bg',
+    'bottom_m_icon_color',
+  ] as const;
+  if (
+    flags.showBottomBar &&
+    state.isConfigLoaded &&
+    barColours.every((key) => colour(key) !== undefined)
+  ) {
+    let style: BarStyle | undefined;
+    try {
+      style = chooseStyle(state.bottomType);
+    } catch {
+      style = undefined; // no bar is drawn; the bar's findings say why
+    }
+    if (style) pairs.push(...barPairs(style, state, shown));
+  }
+
+  return pairs.flatMap((p): Finding[] => {
+    const ratio = contrastRatio(p.fg, p.bg);
+    if (ratio >= p.min) return [];
+    const need = p.min === TEXT ? 'yazı için en az 4,5:1' : 'simge ve çizgi için en az 3:1';
+    return [
+      {
+        level: 'uyarı',
+        path: `appsettings[0].${p.key}`,
+        message: `${p.what} (${p.fgText}) ${p.bgText} üzerinde ${ratioText(ratio)}:1 karşıtlıkta, zor seçilir; ${need} gerekir. ${p.only ? 'Daha koyu bir renk seçin.' : 'Renklerden birini daha koyu ya da daha açık seçin.'}`,
+      },
+    ];
+  });
+};
