@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { webViewAppRoute } from '../screens';
 import { DECORATIVE, FOCUS_TARGET, useFocusOnShow } from '../shell/a11y';
@@ -42,7 +42,8 @@ export function HataSayfasi({ title }: { title: string }) {
   };
 
   return (
-    <View style={styles.screen}>
+    // Scrolls when large text no longer fits on the screen.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.column}>
         <View style={styles.animation} {...DECORATIVE}>
           <Lottie name={kind.animation} size={300} />
@@ -56,18 +57,20 @@ export function HataSayfasi({ title }: { title: string }) {
         <View style={styles.gap20} />
         <Pressable
           accessibilityRole="button"
+          hitSlop={4}
           onPress={() => void state.current?.retry(title, ports)}
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >
           <Text style={styles.buttonText}>{kind.label}</Text>
         </Pressable>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 16, justifyContent: 'center', backgroundColor: theme.surface },
+  screen: { flex: 1, backgroundColor: theme.surface },
+  content: { flexGrow: 1, padding: 16, justifyContent: 'center' },
   column: { alignItems: 'center' },
   animation: { width: 300, height: 300 },
   heading: { color: '#f44336', fontSize: 30, textAlign: 'center' },

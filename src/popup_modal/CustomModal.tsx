@@ -75,7 +75,7 @@ export function CustomModal({ modalTitle, modalContent, modalImage, modalUrl }: 
         </Pressable>
       </ScrollView>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.action}>
+        <Pressable accessibilityRole="button" hitSlop={4} onPress={close} style={styles.action}>
           <Text style={styles.actionText}>Kapat</Text>
         </Pressable>
       </View>

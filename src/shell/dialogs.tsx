@@ -1,5 +1,13 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { DECORATIVE, FOCUS_TARGET, useFocusOnShow } from './a11y';
 
@@ -41,13 +49,17 @@ function AlertDialogView({ def }: { def: AlertDialogSpec<unknown> }) {
       dismissible={def.dismissible ?? true}
       onDismiss={() => navigator.pop(undefined, route.key)}
     >
-      <DialogTitle style={styles.title}>{def.title}</DialogTitle>
-      {def.body !== undefined && <Text style={styles.body}>{def.body}</Text>}
+      {/* Title and text scroll when large text no longer fits; the buttons stay. */}
+      <ScrollView style={styles.scroll}>
+        <DialogTitle style={styles.title}>{def.title}</DialogTitle>
+        {def.body !== undefined && <Text style={styles.body}>{def.body}</Text>}
+      </ScrollView>
       <View style={styles.actions}>
         {def.actions.map((a) => (
           <Pressable
             key={a.label}
             accessibilityRole="button"
+            hitSlop={4}
             onPress={() => navigator.pop(a.value, route.key)}
             style={styles.action}
           >
@@ -117,10 +129,12 @@ export function DialogFrame({
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, flexShrink: 1 },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   card: {
     minWidth: 280,
+    flexShrink: 1,
     maxWidth: 560,
     backgroundColor: theme.surfaceContainerHigh,
     borderRadius: 28,
