@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { hataSayfasiRoute, webViewAppRoute } from '../screens';
 import { renderShell } from '../testing/renderShell';
@@ -32,6 +33,22 @@ async function event(services: ReturnType<typeof open>['services'], answer: bool
 }
 
 describe('error screen', () => {
+  it('moves the screen reader to its heading, which reads the kind out; its animation is hidden', () => {
+    jest.useFakeTimers();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    open('BAKIM MODU');
+    act(() => jest.runOnlyPendingTimers());
+    const [target, kind] = focus.mock.lastCall ?? [];
+    expect(kind).toBe('focus');
+    expect((target as unknown as { props: object }).props).toMatchObject({
+      accessibilityRole: 'header',
+      children: 'BAKIM MODU',
+    });
+    expect(screen.queryByTestId('lottie')).toBeNull();
+    focus.mockRestore();
+    jest.useRealTimers();
+  });
+
   it.each([
     ['İnternet Bağlantınız Yok', 'network_error', CHECK, 'Tekrar Dene'],
     ['API verileri çekilemedi', 'error', GENERAL, 'Tekrar Dene'],
