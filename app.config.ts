@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
 import type { Settings } from './build-config/settings';
@@ -5,6 +7,7 @@ import type { Settings } from './build-config/settings';
 const { readSettings, settingPath } = require('./build-config/settings');
 const withGoogleServices = require('./plugins/withGoogleServices');
 const withReleaseSigning = require('./plugins/withReleaseSigning');
+const withPreflight = require('./plugins/withPreflight');
 const withAdMobSampleWarning = require('./plugins/withAdMobSampleWarning');
 const { appLinkIntentFilters, parseAppLinkHosts } = require('./build-config/appLinks');
 // The phone's URL class (Expo's), which reads some hosts otherwise than Node's.
@@ -12,6 +15,19 @@ const { URL: PhoneURL } = require('whatwg-url-minimum');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const settings: Settings = readSettings();
+
+/** Whether the file begins as a PNG does. */
+function isPng(file: string): boolean {
+  try {
+    return fs.readFileSync(file).subarray(0, 8).equals(Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'));
+  } catch {
+    return false;
+  }
+}
+
+// Expo's icon step runs before the plugins' own: a picture that is missing or no PNG is left
+// out, so that the preflight is what stops the prebuild, naming the setting.
+const icon = settingPath(settings.VITRIN_APP_ICON);
 
 const config: ExpoConfig = {
   // The launcher label (android/app/src/main/res/values/strings.xml).
@@ -26,10 +42,9 @@ const config: ExpoConfig = {
     versionCode: Number(settings.VITRIN_VERSION_CODE),
     // Expo's prebuild draws every launcher icon from this one picture: the adaptive
     // layers, and the legacy and round icons on the background colour.
-    adaptiveIcon: {
-      foregroundImage: settingPath(settings.VITRIN_APP_ICON),
-      backgroundColor: settings.VITRIN_ICON_BACKGROUND,
-    },
+    adaptiveIcon: isPng(icon)
+      ? { foregroundImage: icon, backgroundColor: settings.VITRIN_ICON_BACKGROUND }
+      : undefined,
     permissions: [
       'android.permission.INTERNET',
       // Upload fields and first-launch requests. RECORD_AUDIO comes with the image-picker plugin,
@@ -83,8 +98,10 @@ const config: ExpoConfig = {
         alias: settings.VITRIN_KEY_ALIAS,
       },
     ],
-    // Last: it sets android.googleServicesFile from the Firebase settings.
+    // It sets android.googleServicesFile from the Firebase settings.
     [withGoogleServices, { settings, projectRoot: __dirname }],
+    // Last of all, so it runs first: the preflight, a release when a keystore is given.
+    [withPreflight, { release: settings.VITRIN_KEYSTORE !== '' }],
   ],
 };
 

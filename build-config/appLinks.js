@@ -56,4 +56,4 @@ function appLinkIntentFilters(hosts) {
   }));
 }
 
-module.exports = { parseAppLinkHosts, appLinkIntentFilters };
+module.exports = { parseAppLinkHosts, appLinkIntentFilters, isHostName, hostAs };

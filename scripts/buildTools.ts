@@ -9,6 +9,15 @@ export const ROOT = path.resolve(__dirname, '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', '.vitrin', '.expo', '.env']);
 
+/** The five Firebase options of a made-up project, which the Android build requires. */
+export const FIREBASE = {
+  VITRIN_FIREBASE_API_KEY: 'AIzaSyA1b2C3d4E5f6G7h8I9j0KlMnOpQrStUvW',
+  VITRIN_FIREBASE_APP_ID: '1:12345678901:android:0a1b2c3d4e5f6a7b8c9d0e',
+  VITRIN_FIREBASE_MESSAGING_SENDER_ID: '12345678901',
+  VITRIN_FIREBASE_PROJECT_ID: 'ornek-pazar-01',
+  VITRIN_FIREBASE_STORAGE_BUCKET: 'ornek-pazar-01.appspot.com',
+};
+
 /** A copy of the project (its node_modules linked) in a new temporary folder. */
 export function copyProject(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vitrin-build-'));

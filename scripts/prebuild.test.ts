@@ -6,19 +6,12 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { encodePng } from '../plugins/png';
-import { copyProject, expo, readPng, ROOT } from './buildTools';
+import { copyProject, expo, FIREBASE, readPng, ROOT } from './buildTools';
 
 // What a phone build gets from app.config.ts and our config plugins. Each row is
 // a file of the generated project and what it must hold: add rows for new
 // permissions, queries and resources.
 
-const FIREBASE = {
-  VITRIN_FIREBASE_API_KEY: 'AIzaSyA1b2C3d4E5f6G7h8I9j0KlMnOpQrStUvW',
-  VITRIN_FIREBASE_APP_ID: '1:12345678901:android:0a1b2c3d4e5f6a7b8c9d0e',
-  VITRIN_FIREBASE_MESSAGING_SENDER_ID: '12345678901',
-  VITRIN_FIREBASE_PROJECT_ID: 'ornek-pazar-01',
-  VITRIN_FIREBASE_STORAGE_BUCKET: 'ornek-pazar-01.appspot.com',
-};
 // The store's icon: one opaque colour, so each generated icon shows whether it came from it.
 const ICON_RGB = [0xc6, 0x28, 0x28] as const;
 const ICON_FILE = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vitrin-icon-')), 'magaza.png');
@@ -34,6 +27,7 @@ const SETTINGS = {
   VITRIN_ANDROID_PACKAGE: 'tr.com.example.pazar',
   VITRIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
   VITRIN_APP_LINK_HOSTS: 'magaza.example.com, www.magaza.example.com',
+  VITRIN_CONFIG_HOST: 'yonetim.magaza.example.com',
   VITRIN_APP_NAME: "Çarşı'nın Pazarı",
   VITRIN_APP_ICON: ICON_FILE,
   VITRIN_ICON_BACKGROUND: '#FFF3E0',
@@ -197,6 +191,14 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
   })),
 ];
 
+/** A copy of the project that holds the keystore SETTINGS name. */
+function projectWithKeystore(): string {
+  const dir = copyProject();
+  fs.mkdirSync(path.join(dir, path.dirname(SETTINGS.VITRIN_KEYSTORE)));
+  fs.writeFileSync(path.join(dir, SETTINGS.VITRIN_KEYSTORE), 'keystore');
+  return dir;
+}
+
 /** The RGB of a picture's middle pixel. */
 function middleRgb(file: string): number[] {
   const { width, height, rgba } = readPng(fs.readFileSync(file));
@@ -246,9 +248,7 @@ describe('Android prebuild', () => {
   let run: ReturnType<typeof expo>;
 
   beforeAll(() => {
-    dir = copyProject();
-    fs.mkdirSync(path.join(dir, 'anahtar'));
-    fs.writeFileSync(path.join(dir, SETTINGS.VITRIN_KEYSTORE), 'keystore');
+    dir = projectWithKeystore();
     run = expo(dir, ['prebuild', '-p', 'android', '--no-install'], SETTINGS);
   }, 240_000);
   afterAll(() => {
@@ -328,7 +328,7 @@ describe('Android prebuild', () => {
   it("warns of Google's sample AdMob app id only when it is used", () => {
     const warning = /Warning: the AdMob app id is Google's sample id[^\n]*VITRIN_ADMOB_APP_ID/;
     expect(run.output).not.toMatch(warning);
-    const sample = copyProject();
+    const sample = projectWithKeystore();
     try {
       const { VITRIN_ADMOB_APP_ID: _id, ...withoutAdMob } = SETTINGS;
       const sampled = expo(sample, ['prebuild', '-p', 'android', '--no-install'], withoutAdMob);
@@ -365,7 +365,7 @@ describe('Android prebuild', () => {
   });
 
   it('adds no App Links filter without VITRIN_APP_LINK_HOSTS', () => {
-    const bare = copyProject();
+    const bare = projectWithKeystore();
     try {
       const { VITRIN_APP_LINK_HOSTS: _h, ...withoutHosts } = SETTINGS;
       expect(expo(bare, ['prebuild', '-p', 'android', '--no-install'], withoutHosts).status).toBe(
@@ -380,7 +380,7 @@ describe('Android prebuild', () => {
   }, 240_000);
 
   it('stops on a listed host that is no host name, naming it', () => {
-    const bare = copyProject();
+    const bare = projectWithKeystore();
     try {
       const failed = expo(bare, ['prebuild', '-p', 'android', '--no-install'], {
         ...SETTINGS,
@@ -394,15 +394,35 @@ describe('Android prebuild', () => {
     }
   }, 240_000);
 
-  it('stops without the Firebase settings and names the missing ones', () => {
+  it("stops on the preflight's hata before Expo's icon step: a missing icon, a bad version code", () => {
     const bare = copyProject();
+    try {
+      const failed = expo(bare, ['prebuild', '-p', 'android', '--no-install'], {
+        ...FIREBASE,
+        VITRIN_APP_ICON: 'yok/simge.png',
+        VITRIN_VERSION_CODE: '1.2',
+      });
+      expect(failed.status).not.toBe(0);
+      expect(failed.output).toContain('hata VITRIN_APP_ICON: ');
+      expect(failed.output).toContain('hata VITRIN_VERSION_CODE: "1.2"');
+      expect(failed.output).not.toContain('ENOENT');
+    } finally {
+      fs.rmSync(bare, { recursive: true, force: true });
+    }
+  }, 240_000);
+
+  it("stops on the preflight's hata, naming each: here the missing Firebase settings", () => {
+    const bare = projectWithKeystore();
     try {
       const { VITRIN_FIREBASE_PROJECT_ID: _p, VITRIN_FIREBASE_APP_ID: _a, ...partial } = SETTINGS;
       const failed = expo(bare, ['prebuild', '-p', 'android', '--no-install'], partial);
       expect(failed.status).not.toBe(0);
-      expect(failed.output).toContain(
-        'The Android build needs the Firebase settings VITRIN_FIREBASE_APP_ID, VITRIN_FIREBASE_PROJECT_ID.',
+      expect(failed.output).toMatch(
+        /The build preflight \(npm run check -- --build --release\) found 2 hata:/,
       );
+      for (const name of ['VITRIN_FIREBASE_APP_ID', 'VITRIN_FIREBASE_PROJECT_ID']) {
+        expect(failed.output).toContain(`hata ${name}: Firebase ayarı yok`);
+      }
       expect(fs.existsSync(path.join(bare, 'android/app/google-services.json'))).toBe(false);
     } finally {
       fs.rmSync(bare, { recursive: true, force: true });
