@@ -11,7 +11,8 @@ const URL_CLASSES = [URL, PhoneURL as unknown as typeof URL];
 function readAs(host: string): string {
   const reads = [...new Set(URL_CLASSES.map((Url) => hostAs(Url, host) as string | undefined))];
   const other = reads.filter((r): r is string => r !== undefined && r !== host);
-  if (other.length > 0) return `bir bağlantıda ${other.map((r) => `"${r}"`).join(' ya da ')} olarak okunur`;
+  if (other.length > 0)
+    return `bir bağlantıda ${other.map((r) => `"${r}"`).join(' ya da ')} olarak okunur`;
   if (reads.includes(undefined)) return 'bir bağlantı adresinde okunamaz';
   return 'ad kurallarına uymaz';
 }

@@ -63,37 +63,90 @@ const notPng: BuildFile = { path: 'simge.jpg', bytes: new Uint8Array([0xff, 0xd8
 
 describe('the build preflight', () => {
   it('finds nothing in a release with every setting right', () => {
-    expect(checkBuild(input({}, { googleServices: googleServices(GOOD.VITRIN_ANDROID_PACKAGE) })))
-      .toEqual([]);
+    expect(
+      checkBuild(input({}, { googleServices: googleServices(GOOD.VITRIN_ANDROID_PACKAGE) })),
+    ).toEqual([]);
   });
 
   // [what, the input, the findings as "level setting", a text the first message holds]
   it.each<[string, BuildInput, string[], string]>([
     ['a missing icon', input({}, { icon: missing }), ['hata VITRIN_APP_ICON'], 'bulunamadı'],
     ['an icon that is no PNG', input({}, { icon: notPng }), ['hata VITRIN_APP_ICON'], 'PNG değil'],
-    ['an icon not square', input({}, { icon: png(1024, 900) }), ['hata VITRIN_APP_ICON'], '1024 × 900'],
+    [
+      'an icon not square',
+      input({}, { icon: png(1024, 900) }),
+      ['hata VITRIN_APP_ICON'],
+      '1024 × 900',
+    ],
     ['a small icon', input({}, { icon: png(256, 256) }), ['uyarı VITRIN_APP_ICON'], 'En az 512'],
-    ['a missing splash logo', input({}, { splashLogo: missing }), ['hata VITRIN_SPLASH_LOGO'], 'yok.png'],
-    ['a splash logo that is no PNG', input({}, { splashLogo: notPng }), ['hata VITRIN_SPLASH_LOGO'], 'PNG değil'],
+    [
+      'a missing splash logo',
+      input({}, { splashLogo: missing }),
+      ['hata VITRIN_SPLASH_LOGO'],
+      'yok.png',
+    ],
+    [
+      'a splash logo that is no PNG',
+      input({}, { splashLogo: notPng }),
+      ['hata VITRIN_SPLASH_LOGO'],
+      'PNG değil',
+    ],
     [
       'colours Android cannot hold',
       input({ VITRIN_ICON_BACKGROUND: 'white', VITRIN_NOTIFICATION_COLOR: '#12345' }),
       ['hata VITRIN_ICON_BACKGROUND', 'hata VITRIN_NOTIFICATION_COLOR'],
       '"white" bir renk değil',
     ],
-    ['a label of two lines', input({ VITRIN_APP_NAME: 'Çarşı\nPazar' }), ['hata VITRIN_APP_NAME'], 'Tek satırlık'],
-    ['a long label', input({ VITRIN_APP_NAME: 'Ş'.repeat(31) }), ['uyarı VITRIN_APP_NAME'], '31 karakter'],
-    ['a package id with a dash', input({ VITRIN_ANDROID_PACKAGE: 'tr.magaza-app' }), ['hata VITRIN_ANDROID_PACKAGE'], 'Android uygulama kimliği değil'],
-    ['a package id of one segment', input({ VITRIN_ANDROID_PACKAGE: 'magaza' }), ['hata VITRIN_ANDROID_PACKAGE'], 'en az iki bölüm'],
-    ['a package id under com.example', input({ VITRIN_ANDROID_PACKAGE: 'com.example.magaza' }), ['hata VITRIN_ANDROID_PACKAGE'], 'Google Play'],
-    ...['0', '-1', '1.5', '2100000001', 'bir', ''].map((code): [string, BuildInput, string[], string] => [
-      `the version code ${JSON.stringify(code)}`,
-      input({ VITRIN_VERSION_CODE: code }),
-      ['hata VITRIN_VERSION_CODE'],
-      '2100000000',
-    ]),
-    ['an AdMob unit id for the app id', input({ VITRIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456/1234567890' }), ['hata VITRIN_ADMOB_APP_ID'], 'birim kimliğidir'],
-    ["Google's sample AdMob app id in a release", input({ VITRIN_ADMOB_APP_ID: DEFAULTS.VITRIN_ADMOB_APP_ID }), ['uyarı VITRIN_ADMOB_APP_ID'], 'örnek'],
+    [
+      'a label of two lines',
+      input({ VITRIN_APP_NAME: 'Çarşı\nPazar' }),
+      ['hata VITRIN_APP_NAME'],
+      'Tek satırlık',
+    ],
+    [
+      'a long label',
+      input({ VITRIN_APP_NAME: 'Ş'.repeat(31) }),
+      ['uyarı VITRIN_APP_NAME'],
+      '31 karakter',
+    ],
+    [
+      'a package id with a dash',
+      input({ VITRIN_ANDROID_PACKAGE: 'tr.magaza-app' }),
+      ['hata VITRIN_ANDROID_PACKAGE'],
+      'Android uygulama kimliği değil',
+    ],
+    [
+      'a package id of one segment',
+      input({ VITRIN_ANDROID_PACKAGE: 'magaza' }),
+      ['hata VITRIN_ANDROID_PACKAGE'],
+      'en az iki bölüm',
+    ],
+    [
+      'a package id under com.example',
+      input({ VITRIN_ANDROID_PACKAGE: 'com.example.magaza' }),
+      ['hata VITRIN_ANDROID_PACKAGE'],
+      'Google Play',
+    ],
+    ...['0', '-1', '1.5', '2100000001', 'bir', ''].map(
+      (code): [string, BuildInput, string[], string] => [
+        `the version code ${JSON.stringify(code)}`,
+        input({ VITRIN_VERSION_CODE: code }),
+        ['hata VITRIN_VERSION_CODE'],
+        '2100000000',
+      ],
+    ),
+    [
+      'an AdMob unit id for the app id',
+      input({ VITRIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456/1234567890' }),
+      ['hata VITRIN_ADMOB_APP_ID'],
+      'birim kimliğidir',
+    ],
+    [
+      "Google's sample AdMob app id in a release",
+      input({ VITRIN_ADMOB_APP_ID: DEFAULTS.VITRIN_ADMOB_APP_ID }),
+      ['uyarı VITRIN_ADMOB_APP_ID'],
+      'örnek',
+    ],
     [
       "Google's sample AdMob app id in a development build",
       { ...input({ VITRIN_ADMOB_APP_ID: DEFAULTS.VITRIN_ADMOB_APP_ID }), release: false },
@@ -114,13 +167,21 @@ describe('the build preflight', () => {
     ],
     [
       "a Firebase app id other than Firebase's file says",
-      input({}, { googleServices: googleServices(GOOD.VITRIN_ANDROID_PACKAGE, '1:12345678901:android:ffff') }),
+      input(
+        {},
+        {
+          googleServices: googleServices(GOOD.VITRIN_ANDROID_PACKAGE, '1:12345678901:android:ffff'),
+        },
+      ),
       ['hata VITRIN_FIREBASE_APP_ID'],
       'google-services.json',
     ],
     [
       'App Link hosts no link can match',
-      input({ VITRIN_APP_LINK_HOSTS: 'magaza.example.com, 2130706433,0x7f.1,1, 999.999.999.999,xn--zz.example.com' }),
+      input({
+        VITRIN_APP_LINK_HOSTS:
+          'magaza.example.com, 2130706433,0x7f.1,1, 999.999.999.999,xn--zz.example.com',
+      }),
       Array(5).fill('hata VITRIN_APP_LINK_HOSTS'),
       '"2130706433" bir alan adı değil (bir bağlantıda "127.0.0.1" olarak okunur)',
     ],
@@ -136,7 +197,12 @@ describe('the build preflight', () => {
       ['bilgi VITRIN_CONFIG_HOST'],
       'geliştirme adresi',
     ],
-    ['a release without a keystore', input({ VITRIN_KEYSTORE: '', VITRIN_KEY_ALIAS: '' }), ['hata VITRIN_KEYSTORE'], 'imzalanamaz'],
+    [
+      'a release without a keystore',
+      input({ VITRIN_KEYSTORE: '', VITRIN_KEY_ALIAS: '' }),
+      ['hata VITRIN_KEYSTORE'],
+      'imzalanamaz',
+    ],
     [
       'a keystore that is not there, without its alias',
       input({ VITRIN_KEY_ALIAS: '' }, { keystore: { path: 'upload.jks', bytes: undefined } }),

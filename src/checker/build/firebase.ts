@@ -63,7 +63,7 @@ export const checkFirebase: BuildRule = (input) => {
     finding(
       'hata',
       name,
-      "Firebase ayarı yok: Android derlemesi beş Firebase ayarı olmadan durur. Değeri Firebase konsolundaki Android uygulamasının google-services.json dosyasından alın.",
+      'Firebase ayarı yok: Android derlemesi beş Firebase ayarı olmadan durur. Değeri Firebase konsolundaki Android uygulamasının google-services.json dosyasından alın.',
     ),
   );
   const file = input.googleServices;
