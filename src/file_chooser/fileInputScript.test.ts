@@ -6,8 +6,8 @@ import type { AddressInfo } from 'node:net';
 
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
-import { scriptText, type StartupScript, type WebViewController } from '../platform/webview/types';
-import { createFakeServices, type FakeServices } from '../platform/testing/fakeServices';
+import { featureBridge } from '../page_features/testing/bridge';
+import { type StartupScript, type WebViewController } from '../platform/webview/types';
 import { FileChooser } from './FileChooser';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -64,20 +64,17 @@ afterAll(async () => {
 
 /** The app around one frame: messages go to the chooser, its scripts run in the frame. */
 function appFor(frame: () => Frame) {
-  const services: FakeServices = createFakeServices();
   const running: Promise<unknown>[] = [];
-  const startupScripts: StartupScript[] = [];
   const controller = {
     runScript: (script: string) => void running.push(frame().evaluate(script)),
-    addStartupScript: (script: StartupScript) => startupScripts.push(script),
+    addStartupScript: (_script: StartupScript) => {},
   } as unknown as WebViewController;
-  const chooser = new FileChooser(services, controller, () => `${origin}/site`);
-  void chooser.initFilePicker();
+  const b = featureBridge((c) => new FileChooser(c), { controller, site: () => `${origin}/site` });
   const answered = async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await Promise.all(running);
   };
-  return { services, chooser, answered, script: scriptText(startupScripts[0]!) };
+  return { services: b.services, chooser: { handleMessage: b.send }, answered, script: b.script() };
 }
 
 async function sitePage(script: string, at = origin): Promise<Page> {

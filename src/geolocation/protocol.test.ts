@@ -1,6 +1,8 @@
 import vm from 'node:vm';
 
-import { geolocationAnswerScript, geolocationScript, parseGeolocationRequest } from './protocol';
+import { wrapFeatureScript } from '../page_features/bridge';
+import { receiverCall } from '../page_features/pageScript';
+import { GEOLOCATION_RECEIVER, GEOLOCATION_SCRIPT } from './protocol';
 
 const SITE = 'https://magaza.example.com';
 const SECRET = 'a1'.repeat(16);
@@ -24,11 +26,15 @@ function page(origin = SITE) {
   };
   window.window = window;
   const context = vm.createContext(window);
-  vm.runInContext(geolocationScript([SITE], SECRET), context);
-  const requests = () => posted.map((m) => parseGeolocationRequest(m));
+  vm.runInContext(wrapFeatureScript(GEOLOCATION_SCRIPT, [SITE], SECRET), context);
+  const requests = () =>
+    posted.map((m) => {
+      const { id, secret } = JSON.parse(m) as { id: string; secret: string };
+      return { id, secret };
+    });
   const ids = () => requests().map((r) => (r as { id: string }).id);
   const answer = (id: string, allowed: boolean, from = origin) =>
-    vm.runInContext(geolocationAnswerScript(from, id, allowed), context);
+    vm.runInContext(receiverCall(GEOLOCATION_RECEIVER, from, id, allowed), context);
   return { geo: geolocation, reached, requests, ids, answer };
 }
 
@@ -58,16 +64,11 @@ describe('the location script in the page', () => {
     expect(p.reached).toEqual([]);
   });
 
-  it('refuses on a page outside the site without asking the app or telling it the secret', () => {
+  it('leaves a page outside the site to the web view, without telling it the secret', () => {
     const p = page('https://harita.example.net');
-    const errors: unknown[] = [];
-    p.geo.getCurrentPosition(
-      () => {},
-      (e: never) => errors.push(e),
-    );
+    p.geo.getCurrentPosition(() => {});
     expect(p.requests()).toEqual([]);
-    expect(errors).toEqual([expect.objectContaining({ code: 1 })]);
-    expect(p.reached).toEqual([]);
+    expect(p.reached).toEqual(['get']);
   });
 
   it('ignores an answer meant for another origin', () => {

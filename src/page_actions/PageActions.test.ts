@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
-import { createFakeServices } from '../platform/testing/fakeServices';
-import { FakeWebViewController } from '../platform/webview/fake';
+import { featureBridge } from '../page_features/testing/bridge';
+import type { FakeWebViewController } from '../platform/webview/fake';
 import { scriptText } from '../platform/webview/types';
 import { PageActions } from './PageActions';
 import { MAX_DOWNLOAD_BYTES, parsePageMessage, type Reply, safeFileName } from './protocol';
@@ -10,16 +10,9 @@ const SITE = 'https://magaza.example/';
 const SECRET = 's1'.padEnd(32, '0');
 
 function setup() {
-  const services = createFakeServices();
-  const controller = new FakeWebViewController();
-  const shown: string[] = [];
-  const actions = new PageActions(
-    services,
-    controller,
-    () => SITE,
-    (t) => shown.push(t),
-  );
-  actions.init();
+  const b = featureBridge((c) => new PageActions(c), { site: () => SITE });
+  const { services, shown, feature: actions } = b;
+  const controller = b.controller as FakeWebViewController;
   /** The replies a page of that origin received, as "id op". */
   const replies = (pageOrigin = 'https://magaza.example') => {
     const got: string[] = [];
@@ -34,7 +27,7 @@ function setup() {
     return got;
   };
   const send = (message: object, sender = `${SITE}sepet`) =>
-    actions.handleMessage(JSON.stringify({ secret: SECRET, ...message }), sender);
+    b.bridge.handleMessage(JSON.stringify({ secret: SECRET, ...message }), sender);
   return { services, controller, shown, actions, replies, send };
 }
 
@@ -187,14 +180,12 @@ describe('the page script', () => {
 
 describe('messages and names', () => {
   it.each([
-    [null, 'other'],
-    ['{"type":"vitrin-file-request"}', 'other'],
-    [JSON.stringify(share({ secret: 'x' })), { kind: 'share', id: 's1', secret: 'x', text: 'Bak' }],
-    [JSON.stringify(share({ secret: 'x', text: 5 })), 'invalid'],
-    [JSON.stringify(dl('chunk', { secret: 'x', data: 'not base64!' })), 'invalid'],
-    [JSON.stringify(dl('start', { secret: 'x', name: 'a', mime: '', size: -1 })), 'invalid'],
-    [JSON.stringify(dl('delete', { secret: 'x' })), 'invalid'],
-  ])('%#: %s', (data, parsed) => {
+    [share(), { kind: 'share', text: 'Bak' }],
+    [share({ text: 5 }), 'invalid'],
+    [dl('chunk', { data: 'not base64!' }), 'invalid'],
+    [dl('start', { name: 'a', mime: '', size: -1 }), 'invalid'],
+    [dl('delete'), 'invalid'],
+  ])('%#: %j', (data, parsed) => {
     expect(parsePageMessage(data)).toEqual(parsed);
   });
 

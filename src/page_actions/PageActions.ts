@@ -1,17 +1,18 @@
-import { isTrustedSender, originOf, trustedOrigins } from '../common/origin';
-import { receiverCall } from '../common/pageScript';
+import type { FeatureContext, PageFeature, PageRequest } from '../page_features/feature';
 import type { DownloadFile } from '../platform/downloads/types';
 import type { Services } from '../platform/services';
-import type { WebViewController } from '../platform/webview/types';
-import { pageActionsScript } from './pageScript';
+import { PAGE_ACTIONS_SCRIPT } from './pageScript';
 import {
   decodedLength,
+  DOWNLOAD_TYPE,
   MAX_DOWNLOAD_BYTES,
+  MAX_MESSAGE_LENGTH,
   type PageMessage,
   parsePageMessage,
   RECEIVER,
   type Reply,
   safeFileName,
+  SHARE_TYPE,
 } from './protocol';
 
 export const TEXTS = {
@@ -29,27 +30,21 @@ interface Download {
 }
 
 /** Share and page-made downloads for the site's pages, over the page bridge. */
-export class PageActions {
-  /** Known to the page script and the app only; a message without it is not the script's. */
-  private readonly secret: string;
+export class PageActions implements PageFeature {
+  readonly messageTypes = [SHARE_TYPE, DOWNLOAD_TYPE];
+  readonly receiver = RECEIVER;
+  readonly maxMessageLength = MAX_MESSAGE_LENGTH;
+  readonly label = 'Sayfa isteği';
+  readonly script = PAGE_ACTIONS_SCRIPT;
   private readonly downloads = new Map<string, Download>();
   private removed = false;
+  private readonly services: Services;
+  /** A message bar over the screen. */
+  private readonly show: (text: string) => void;
 
-  constructor(
-    private readonly services: Services,
-    private readonly controller: WebViewController,
-    /** The configured site's address; only its origins are answered. */
-    private readonly siteUrl: () => string | undefined,
-    /** A message bar over the screen. */
-    private readonly show: (text: string) => void,
-  ) {
-    this.secret = services.random.secret(16);
-  }
-
-  init(): void {
-    this.controller.addStartupScript(() =>
-      pageActionsScript(trustedOrigins(this.siteUrl()), this.secret),
-    );
+  constructor(context: FeatureContext) {
+    this.services = context.services;
+    this.show = context.show;
   }
 
   /** The screen's removal takes its pages along: files still being written are removed. */
@@ -62,45 +57,41 @@ export class PageActions {
     }
   }
 
-  /** A message from a page; true when it was for these actions. */
-  handleMessage(data: unknown, senderUrl: string): boolean {
+  receive(data: Record<string, unknown>, page: PageRequest): void {
     const message = parsePageMessage(data);
-    if (message === 'other') return false;
-    const { log } = this.services;
-    const origin = originOf(senderUrl);
-    if (message === 'invalid' || message.secret !== this.secret || !origin) {
-      log.log(`Sayfa isteği yok sayıldı: ${senderUrl}`);
-      return true;
+    if (message === 'invalid' || page.id === '') {
+      this.services.log.log(`Sayfa isteği yok sayıldı: ${page.senderUrl}`);
+      return;
     }
-    const reply = (r: Reply) =>
-      this.controller.runScript(receiverCall(RECEIVER, origin, message.id, r));
-    if (!isTrustedSender(senderUrl, this.siteUrl())) {
-      log.log(`Sayfa isteği reddedildi: ${senderUrl}`);
-      reply(
-        message.kind === 'share'
-          ? { op: 'reject', name: 'NotAllowedError', message: 'Paylaşım bu sayfaya kapalı.' }
-          : { op: 'stop' },
-      );
-      return true;
-    }
-    this.handle(message, origin, reply).catch((error: unknown) =>
-      log.log(`Sayfa isteği tamamlanamadı: ${String(error)}`),
+    this.handle(message, page.id, page.origin, page.reply).catch((error: unknown) =>
+      this.services.log.log(`Sayfa isteği tamamlanamadı: ${String(error)}`),
     );
-    return true;
   }
 
-  private async handle(m: PageMessage, origin: string, reply: (r: Reply) => void) {
+  refuse(data: Record<string, unknown>, page: PageRequest): void {
+    page.reply(
+      data.type === SHARE_TYPE
+        ? ({
+            op: 'reject',
+            name: 'NotAllowedError',
+            message: 'Paylaşım bu sayfaya kapalı.',
+          } as Reply)
+        : ({ op: 'stop' } as Reply),
+    );
+  }
+
+  private async handle(m: PageMessage, id: string, origin: string, reply: (r: Reply) => void) {
     switch (m.kind) {
       case 'share':
         return this.share(m, reply);
       case 'start':
-        return this.start(m, origin, reply);
+        return this.begin(m, id, origin, reply);
       case 'chunk':
-        return this.chunk(m, origin, reply);
+        return this.chunk(m, id, origin, reply);
       case 'end':
-        return this.end(m.id, origin);
+        return this.end(id, origin);
       case 'cancel':
-        return this.cancel(m.id, origin);
+        return this.cancel(id, origin);
     }
   }
 
@@ -120,8 +111,9 @@ export class PageActions {
     );
   }
 
-  private async start(
+  private async begin(
     m: Extract<PageMessage, { kind: 'start' }>,
+    id: string,
     origin: string,
     reply: (r: Reply) => void,
   ) {
@@ -148,25 +140,26 @@ export class PageActions {
       return;
     }
     if (this.removed) return file.abort();
-    this.downloads.set(m.id, { origin, name, size: m.size, received: 0, file });
+    this.downloads.set(id, { origin, name, size: m.size, received: 0, file });
     this.show(TEXTS.downloading(name));
     reply({ op: 'next' });
   }
 
   private async chunk(
     m: Extract<PageMessage, { kind: 'chunk' }>,
+    id: string,
     origin: string,
     reply: (r: Reply) => void,
   ) {
-    const d = this.downloads.get(m.id);
+    const d = this.downloads.get(id);
     if (!d || d.origin !== origin) return;
     d.received += decodedLength(m.data);
     // The size the page announced is all it may send.
-    if (d.received > d.size) return this.fail(m.id, d, reply, 'more bytes than announced');
+    if (d.received > d.size) return this.fail(id, d, reply, 'more bytes than announced');
     try {
       await d.file.append(m.data);
     } catch (error) {
-      return this.fail(m.id, d, reply, String(error));
+      return this.fail(id, d, reply, String(error));
     }
     reply({ op: 'next' });
   }

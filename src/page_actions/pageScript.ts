@@ -1,21 +1,16 @@
-import { BRIDGE_HELPERS, literal } from '../common/pageScript';
 import { DOWNLOAD_CHUNK_BYTES, DOWNLOAD_TYPE, RECEIVER, SHARE_TYPE } from './protocol';
 
-// Runs in every main-frame page before its own scripts, and acts only on the site's origins.
-// There it gives the page navigator.share and navigator.canShare (the web view has neither),
+// Runs in the site's pages (the bridge gives it no others), before their own scripts where the
+// web view can. It gives the page navigator.share and navigator.canShare (the web view has neither),
 // answered by the system's share sheet, and takes over downloads of blob: and data: addresses
 // (which the system's download manager cannot fetch): the page reads the file and sends it a
 // piece at a time, each when the app asks for it. Every message carries the page secret.
 // Plain ES5 in a string: it is injected as source text, not bundled.
-export function pageActionsScript(trustedOrigins: readonly string[], secret: string): string {
-  return `(function () {
-  if (${literal(trustedOrigins)}.indexOf(location.origin) < 0) return;
+export const PAGE_ACTIONS_SCRIPT = `
   if (window.${RECEIVER}) return;
-  var secret = ${literal(secret)};
   var pending = {};
   var sharing = false;
 
-${BRIDGE_HELPERS}
   function shareFields(data) {
     if (!data || typeof data !== 'object') return null;
     if (data.files && data.files.length) return null;
@@ -157,6 +152,4 @@ ${BRIDGE_HELPERS}
       }
     })
   });
-})();
-true;`;
-}
+`;

@@ -1,5 +1,4 @@
 // The messages between the share and download script in the site's pages and the app.
-import { jsonRecord, REQUEST_ID } from '../common/pageScript';
 
 export const SHARE_TYPE = 'vitrin-share';
 export const DOWNLOAD_TYPE = 'vitrin-download';
@@ -11,15 +10,16 @@ export const DOWNLOAD_CHUNK_BYTES = 192 * 1024;
 export const MAX_DOWNLOAD_BYTES = 100 * 1024 * 1024;
 
 const MAX_SHARE_FIELD = 8192;
-const MAX_CHUNK_MESSAGE = 2 * DOWNLOAD_CHUNK_BYTES;
+/** A piece of base64 with its envelope. */
+export const MAX_MESSAGE_LENGTH = 2 * DOWNLOAD_CHUNK_BYTES;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export type PageMessage =
-  | { kind: 'share'; id: string; secret: string; title?: string; text?: string; url?: string }
-  | { kind: 'start'; id: string; secret: string; name: string; mimeType: string; size: number }
-  | { kind: 'chunk'; id: string; secret: string; data: string }
-  | { kind: 'end'; id: string; secret: string }
-  | { kind: 'cancel'; id: string; secret: string };
+  | { kind: 'share'; title?: string; text?: string; url?: string }
+  | { kind: 'start'; name: string; mimeType: string; size: number }
+  | { kind: 'chunk'; data: string }
+  | { kind: 'end' }
+  | { kind: 'cancel' };
 
 /** Replies: a share settles; a download is asked for its next piece or told to stop. */
 export type Reply =
@@ -33,18 +33,12 @@ function optionalText(value: unknown): string | undefined | false {
   return typeof value === 'string' && value.length <= MAX_SHARE_FIELD ? value : false;
 }
 
-/** 'other' for messages of someone else; 'invalid' for malformed ones of ours. */
-export function parsePageMessage(data: unknown): PageMessage | 'other' | 'invalid' {
-  if (typeof data === 'string' && data.length > MAX_CHUNK_MESSAGE) return 'other';
-  const m = jsonRecord(data);
-  if (!m || (m.type !== SHARE_TYPE && m.type !== DOWNLOAD_TYPE)) return 'other';
-  const { id, secret } = m;
-  if (typeof id !== 'string' || !REQUEST_ID.test(id) || typeof secret !== 'string')
-    return 'invalid';
+/** A message of the share and download script; 'invalid' for a malformed one. */
+export function parsePageMessage(m: Record<string, unknown>): PageMessage | 'invalid' {
   if (m.type === SHARE_TYPE) {
     const [title, text, url] = [m.title, m.text, m.url].map(optionalText);
     if (title === false || text === false || url === false) return 'invalid';
-    return { kind: 'share', id, secret, title, text, url };
+    return { kind: 'share', title, text, url };
   }
   switch (m.op) {
     case 'start': {
@@ -52,15 +46,15 @@ export function parsePageMessage(data: unknown): PageMessage | 'other' | 'invali
       if (typeof name !== 'string' || name.length > 1024) return 'invalid';
       if (typeof mime !== 'string' || mime.length > 256) return 'invalid';
       if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) return 'invalid';
-      return { kind: 'start', id, secret, name, mimeType: mime, size };
+      return { kind: 'start', name, mimeType: mime, size };
     }
     case 'chunk':
       return typeof m.data === 'string' && BASE64.test(m.data)
-        ? { kind: 'chunk', id, secret, data: m.data }
+        ? { kind: 'chunk', data: m.data }
         : 'invalid';
     case 'end':
     case 'cancel':
-      return { kind: m.op, id, secret };
+      return { kind: m.op };
     default:
       return 'invalid';
   }

@@ -38,9 +38,11 @@ export interface WebViewController {
   runScript(script: string): void;
   /**
    * A script run in each page's main frame before its own content; a function is asked anew
-   * for each load, so the script can carry what became known since.
+   * for each load, so the script can carry what became known since. Where `origins` is given,
+   * the web view gives the script to pages of those origins only, where it can; the script
+   * checks its page's origin itself too.
    */
-  addStartupScript(script: StartupScript): void;
+  addStartupScript(script: StartupScript, origins?: () => readonly string[]): void;
   /** Which top pages the web view's own geolocation serves; none until set. */
   setGeolocationPages?(allowed: (pageUrl: string) => boolean): void;
 }
