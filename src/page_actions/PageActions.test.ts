@@ -189,16 +189,45 @@ describe('messages and names', () => {
     expect(parsePageMessage(data)).toEqual(parsed);
   });
 
+  const astral = '😀'.repeat(130);
   it.each([
-    ['fatura.pdf', 'application/pdf', 'fatura.pdf'],
-    ['../../etc/passwd', '', 'passwd'],
-    ['C:\\Users\\x\\rapor.csv', 'text/csv', 'rapor.csv'],
-    ['.gizli', 'text/plain', 'gizli'],
-    ['a<b>:c?.txt', 'text/plain', 'a_b__c_.txt'],
-    ['', 'application/pdf; charset=binary', 'indirme.pdf'],
-    ['', 'application/x-unknown', 'indirme'],
-    [`${'x'.repeat(200)}.pdf`, 'application/pdf', `${'x'.repeat(116)}.pdf`],
-  ])('%j (%s) is saved as %j', (offered, mime, name) => {
-    expect(safeFileName(offered, mime)).toBe(name);
+    ['fatura.pdf', 'application/pdf', 'fatura.pdf', false],
+    ['../../etc/passwd', '', 'passwd', false],
+    ['C:\\Users\\x\\rapor.csv', 'text/csv', 'rapor.csv', false],
+    ['.gizli', 'text/plain', 'gizli', false],
+    ['a<b>:c?.txt', 'text/plain', 'a_b__c_.txt', false],
+    ['', 'application/pdf; charset=binary', 'indirme.pdf', false],
+    ['', 'application/x-unknown', 'indirme', false],
+    [`${'x'.repeat(200)}.pdf`, 'application/pdf', `${'x'.repeat(116)}.pdf`, false],
+    ['fatura\u202Efdp.apk', '', 'faturafdp.apk', false],
+    ['\u2067rapor\u2069\u200F.txt', '', 'rapor.txt', false],
+    ['a\u0085b\u009b.txt', '', 'a_b_.txt', false],
+    [astral, '', '😀'.repeat(120), false],
+    ['', '__proto__', 'indirme', false],
+    ['', 'constructor', 'indirme', false],
+    ['...', 'application/pdf', 'indirme.pdf', true],
+    ['\u202E', 'text/plain', 'indirme.txt', true],
+  ])('%j (%s) is saved as %j', (offered, mime, name, replaced) => {
+    expect(safeFileName(offered, mime)).toEqual({ name, replaced });
+  });
+
+  it.each([
+    [
+      'a name of 2000 characters',
+      { name: `${'ş'.repeat(2000)}.pdf`, mime: 'application/pdf' },
+      `İndiriliyor: ${'ş'.repeat(116)}.pdf`,
+    ],
+    ['a type of 300 characters', { name: 'a.txt', mime: 'x'.repeat(300) }, 'İndiriliyor: a.txt'],
+    [
+      'a name left empty',
+      { name: '///', mime: 'application/pdf' },
+      'İndiriliyor: indirme.pdf (sayfanın verdiği ad kullanılamadı)',
+    ],
+  ])('saves a download with %s and says under which name', async (_, fields, text) => {
+    const { services, shown, send } = setup();
+    send(dl('start', { ...fields, size: 2 }));
+    await settle();
+    expect(shown).toEqual([text]);
+    expect(services.downloads.files).toHaveLength(1);
   });
 });

@@ -19,6 +19,7 @@ export const TEXTS = {
   downloading: (name: string) => `İndiriliyor: ${name}`,
   tooLarge: (name: string) => `İndirilemedi: ${name} 100 MB'tan büyük.`,
   failed: (name: string) => `İndirilemedi: ${name}`,
+  renamed: (name: string) => `İndiriliyor: ${name} (sayfanın verdiği ad kullanılamadı)`,
 };
 
 interface Download {
@@ -117,7 +118,7 @@ export class PageActions implements PageFeature {
     origin: string,
     reply: (r: Reply) => void,
   ) {
-    const name = safeFileName(m.name, m.mimeType);
+    const { name, replaced } = safeFileName(m.name, m.mimeType);
     if (m.size > MAX_DOWNLOAD_BYTES) {
       this.services.log.log(`İndirme 100 MB'tan büyük, yapılmadı: ${name} (${m.size} bayt)`);
       this.show(TEXTS.tooLarge(name));
@@ -141,7 +142,7 @@ export class PageActions implements PageFeature {
     }
     if (this.removed) return file.abort();
     this.downloads.set(id, { origin, name, size: m.size, received: 0, file });
-    this.show(TEXTS.downloading(name));
+    this.show(replaced ? TEXTS.renamed(name) : TEXTS.downloading(name));
     reply({ op: 'next' });
   }
 

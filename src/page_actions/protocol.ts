@@ -10,6 +10,7 @@ export const DOWNLOAD_CHUNK_BYTES = 192 * 1024;
 export const MAX_DOWNLOAD_BYTES = 100 * 1024 * 1024;
 
 const MAX_SHARE_FIELD = 8192;
+const MAX_TYPE_LENGTH = 256;
 /** A piece of base64 with its envelope. */
 export const MAX_MESSAGE_LENGTH = 2 * DOWNLOAD_CHUNK_BYTES;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -43,10 +44,10 @@ export function parsePageMessage(m: Record<string, unknown>): PageMessage | 'inv
   switch (m.op) {
     case 'start': {
       const { name, mime, size } = m;
-      if (typeof name !== 'string' || name.length > 1024) return 'invalid';
-      if (typeof mime !== 'string' || mime.length > 256) return 'invalid';
+      if (typeof name !== 'string' || typeof mime !== 'string') return 'invalid';
       if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) return 'invalid';
-      return { kind: 'start', name, mimeType: mime, size };
+      // An overlong type is no type (the file is saved as plain bytes); the name is cut later.
+      return { kind: 'start', name, mimeType: mime.length > MAX_TYPE_LENGTH ? '' : mime, size };
     }
     case 'chunk':
       return typeof m.data === 'string' && BASE64.test(m.data)
@@ -66,33 +67,47 @@ export function decodedLength(base64: string): number {
   return (base64.length / 4) * 3 - padding;
 }
 
-const EXTENSIONS: Record<string, string> = {
-  'application/pdf': 'pdf',
-  'text/plain': 'txt',
-  'text/csv': 'csv',
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'application/json': 'json',
-  'application/zip': 'zip',
-};
+const EXTENSIONS = new Map<string, string>([
+  ['application/pdf', 'pdf'],
+  ['text/plain', 'txt'],
+  ['text/csv', 'csv'],
+  ['image/png', 'png'],
+  ['image/jpeg', 'jpg'],
+  ['application/json', 'json'],
+  ['application/zip', 'zip'],
+]);
+
+const MAX_NAME_CODE_POINTS = 120;
+/** C0 and C1 controls, DEL, the reserved characters of file systems. */
+const UNSAFE = /[\u0000-\u001f\u007f-\u009f<>:"|?*]/g;
+/** Bidirectional marks, embeddings, overrides and isolates: "fatura\u202Efdp.apk" shows as "faturakpa.pdf". */
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+export interface SafeName {
+  name: string;
+  /** The page offered a name that could not be used; the user is told the one given instead. */
+  replaced: boolean;
+}
 
 /**
- * A name the page offered, made safe for a file: no folders, no control or reserved
- * characters, not hidden, at most 120 characters; "indirme" (with an extension from the
- * type where known) when nothing is left.
+ * A name the page offered, made safe for a file: no folders, no control, bidirectional or
+ * reserved characters, not hidden, at most 120 code points; "indirme" (with an extension from
+ * the type where known) when nothing is left.
  */
-export function safeFileName(offered: string, mimeType: string): string {
+export function safeFileName(offered: string, mimeType: string): SafeName {
   const base = offered.slice(Math.max(offered.lastIndexOf('/'), offered.lastIndexOf('\\')) + 1);
   let name = base
-    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
+    .replace(BIDI_CONTROLS, '')
+    .replace(UNSAFE, '_')
     .replace(/^[.\s]+/, '')
     .trim();
-  if (name.length > 120) {
-    const dot = name.lastIndexOf('.');
-    const ext = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';
-    name = name.slice(0, 120 - ext.length) + ext;
+  const points = Array.from(name);
+  if (points.length > MAX_NAME_CODE_POINTS) {
+    const dot = points.lastIndexOf('.');
+    const ext = dot > 0 && points.length - dot <= 10 ? points.slice(dot) : [];
+    name = [...points.slice(0, MAX_NAME_CODE_POINTS - ext.length), ...ext].join('');
   }
-  if (name !== '') return name;
-  const ext = EXTENSIONS[mimeType.split(';')[0]!.trim().toLowerCase()];
-  return ext ? `indirme.${ext}` : 'indirme';
+  if (name !== '') return { name, replaced: false };
+  const ext = EXTENSIONS.get(mimeType.split(';')[0]!.trim().toLowerCase());
+  return { name: ext ? `indirme.${ext}` : 'indirme', replaced: offered.trim() !== '' };
 }
