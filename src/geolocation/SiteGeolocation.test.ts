@@ -69,6 +69,26 @@ describe('the site asking for the location', () => {
     expect(s.permissions.requested()).toEqual([]);
   });
 
+  it("switches the web view's geolocation on for an allowed request until its end or a new page", async () => {
+    const s = setup();
+    s.permissions.granted.add('location');
+    s.ask('g1');
+    s.ask('g2');
+    await settle();
+    expect(s.controller.geolocationHolds).toBe(2);
+    s.ask('g1', PAGE, { secret: s.secret, op: 'done' });
+    expect(s.controller.geolocationHolds).toBe(1);
+    s.bridge.background();
+    expect(s.controller.geolocationHolds).toBe(0);
+    s.ask('g3');
+    await settle();
+    s.bridge.pageChanged();
+    s.ask('g3', PAGE, { secret: s.secret, op: 'done' });
+    s.bridge.dispose();
+    // The new page's web view had it off already; the old request's end changes nothing.
+    expect(s.controller.geolocationHolds).toBe(1);
+  });
+
   it('asks once when never asked: requests at the same time share the question', async () => {
     const s = setup();
     s.permissions.answers.location = 'denied';

@@ -25,6 +25,8 @@ export class SiteGeolocation implements PageFeature {
   readonly label = 'Konum isteği';
   readonly script = GEOLOCATION_SCRIPT;
   private asking: Promise<boolean> | undefined;
+  /** The allowed requests still running, by id: the web view's geolocation is on for them. */
+  private readonly running = new Map<string, () => void>();
   private askedThisRun = false;
   private readonly services: SiteGeolocationServices;
   private readonly controller: WebViewController;
@@ -38,17 +40,12 @@ export class SiteGeolocation implements PageFeature {
     this.firstLaunch = context.firstLaunch;
   }
 
-  start(): void {
-    this.controller.setGeolocationPages?.(
-      (url) => geolocationDecision('granted', url, this.siteUrl()) === 'allow',
-    );
-  }
-
-  receive(_message: Record<string, unknown>, page: PageRequest): void {
+  receive(message: Record<string, unknown>, page: PageRequest): void {
     if (page.id === '') {
       this.services.log.log(`Konum isteği yok sayıldı: ${page.senderUrl}`);
       return;
     }
+    if (message.op === 'done') return this.end(page.id);
     this.answer(page).catch((error: unknown) => {
       this.services.log.log(`Konum isteği yanıtlanamadı: ${String(error)}`);
       page.reply(false);
@@ -59,11 +56,41 @@ export class SiteGeolocation implements PageFeature {
     page.reply(false);
   }
 
+  /** A new page: the web view has switched its geolocation off with the old one. */
+  pageChanged(): void {
+    this.running.clear();
+  }
+
+  /** No position is taken for a page the user does not see. */
+  background(): void {
+    this.endAll();
+  }
+
+  dispose(): void {
+    this.endAll();
+  }
+
+  private hold(): Promise<() => void> {
+    return this.controller.holdGeolocation?.() ?? Promise.resolve(() => {});
+  }
+
+  private end(id: string): void {
+    this.running.get(id)?.();
+    this.running.delete(id);
+  }
+
+  private endAll(): void {
+    for (const id of [...this.running.keys()]) this.end(id);
+  }
+
   private async answer(page: PageRequest): Promise<void> {
     const allowed = await this.decide(page.senderUrl);
     this.services.log.log(
       `Konum isteği ${page.origin}: ${allowed ? 'izin verildi' : 'reddedildi'}`,
     );
+    // The web view's own geolocation is switched on for this request only, before the page
+    // hears the answer and asks it.
+    if (allowed) this.running.set(page.id, await this.hold());
     page.reply(allowed);
   }
 

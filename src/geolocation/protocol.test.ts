@@ -27,15 +27,16 @@ function page(origin = SITE) {
   window.window = window;
   const context = vm.createContext(window);
   vm.runInContext(wrapFeatureScript(GEOLOCATION_SCRIPT, [SITE], SECRET), context);
+  const messages = () => posted.map((m) => JSON.parse(m) as { id: string; op?: string });
   const requests = () =>
-    posted.map((m) => {
-      const { id, secret } = JSON.parse(m) as { id: string; secret: string };
-      return { id, secret };
+    posted.flatMap((m) => {
+      const { id, secret, op } = JSON.parse(m) as { id: string; secret: string; op?: string };
+      return op === undefined ? [{ id, secret }] : [];
     });
   const ids = () => requests().map((r) => (r as { id: string }).id);
   const answer = (id: string, allowed: boolean, from = origin) =>
     vm.runInContext(receiverCall(GEOLOCATION_RECEIVER, from, id, allowed), context);
-  return { geo: geolocation, reached, requests, ids, answer };
+  return { geo: geolocation, reached, requests, ids, answer, messages };
 }
 
 describe('the location script in the page', () => {
@@ -88,5 +89,21 @@ describe('the location script in the page', () => {
     p.answer(p.ids()[1]!, true);
     p.geo.clearWatch(id);
     expect(p.reached).toEqual(['watch', 'clear 900']);
+    // Each allowed request tells the app its end, so the web view's geolocation goes off.
+    const [first, second] = p.ids();
+    expect(
+      p
+        .messages()
+        .filter((m) => m.op === 'done')
+        .map((m) => m.id),
+    ).toEqual([first, second]);
+  });
+
+  it("tells the app a position's request is over once the web view answered it", () => {
+    const p = page();
+    p.geo.getCurrentPosition(() => {});
+    const [id] = p.ids();
+    p.answer(id!, true);
+    expect(p.messages().map((m) => m.op ?? 'ask')).toEqual(['ask', 'done']);
   });
 });

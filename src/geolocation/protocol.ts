@@ -28,6 +28,11 @@ export const GEOLOCATION_SCRIPT = `
     post({ type: '${GEOLOCATION_REQUEST_TYPE}', id: id });
   }
 
+  // The web view's geolocation is on only while an allowed request runs: its end is told.
+  function done(id) {
+    post({ type: '${GEOLOCATION_REQUEST_TYPE}', id: id, op: 'done' });
+  }
+
   function refused(error) {
     if (typeof error !== 'function') return;
     var proto = window.GeolocationPositionError && window.GeolocationPositionError.prototype;
@@ -47,26 +52,40 @@ export const GEOLOCATION_SCRIPT = `
         var then = pending[id];
         if (!then) return;
         delete pending[id];
-        then(allowed === true);
+        then(allowed === true, id);
       }
     }
   });
 
   geo.getCurrentPosition = function (success, error, options) {
-    ask(function (allowed) {
-      if (allowed) own.get(success, error, options);
-      else refused(error);
+    ask(function (allowed, id) {
+      if (!allowed) return refused(error);
+      own.get(
+        function (position) {
+          done(id);
+          if (typeof success === 'function') success(position);
+        },
+        function (e) {
+          done(id);
+          if (typeof error === 'function') error(e);
+        },
+        options
+      );
     });
   };
 
   geo.watchPosition = function (success, error, options) {
     watchCount += 1;
-    var watch = { id: watchCount, own: undefined, cleared: false };
+    var watch = { id: watchCount, own: undefined, request: undefined, cleared: false };
     watches[watch.id] = watch;
-    ask(function (allowed) {
-      if (watch.cleared) return;
-      if (allowed) watch.own = own.watch(success, error, options);
-      else refused(error);
+    ask(function (allowed, id) {
+      if (watch.cleared) {
+        if (allowed) done(id);
+        return;
+      }
+      if (!allowed) return refused(error);
+      watch.request = id;
+      watch.own = own.watch(success, error, options);
     });
     return watch.id;
   };
@@ -77,5 +96,6 @@ export const GEOLOCATION_SCRIPT = `
     delete watches[id];
     watch.cleared = true;
     if (watch.own !== undefined) own.clear(watch.own);
+    if (watch.request !== undefined) done(watch.request);
   };
 `;

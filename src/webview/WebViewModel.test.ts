@@ -380,6 +380,7 @@ describe('page events', () => {
     h.services.launcher.open = async (url) => void opened.push(url);
     expect(h.controller.followLink('tel:+905551112233')).toBe('prevent');
     expect(h.controller.followLink('https://pazar.example/ilan/1')).toBe('navigate');
+    await Promise.resolve();
     expect(opened).toEqual(['tel:+905551112233']);
   });
 });

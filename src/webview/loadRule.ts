@@ -61,7 +61,7 @@ export class DocumentLoads implements WebViewController {
   addStartupScript(script: StartupScript, origins?: () => readonly string[]): void {
     this.webView.addStartupScript(script, origins);
   }
-  setGeolocationPages(allowed: (pageUrl: string) => boolean): void {
-    this.webView.setGeolocationPages?.(allowed);
+  holdGeolocation(): Promise<() => void> {
+    return this.webView.holdGeolocation?.() ?? Promise.resolve(() => {});
   }
 }

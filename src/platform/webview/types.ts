@@ -43,8 +43,12 @@ export interface WebViewController {
    * checks its page's origin itself too.
    */
   addStartupScript(script: StartupScript, origins?: () => readonly string[]): void;
-  /** Which top pages the web view's own geolocation serves; none until set. */
-  setGeolocationPages?(allowed: (pageUrl: string) => boolean): void;
+  /**
+   * Switches the web view's own geolocation on until the returned release is called or a new
+   * page starts; resolves once the web view has it on. Off otherwise: the web view grants its
+   * location prompt to any page and frame once the app holds the permission.
+   */
+  holdGeolocation?(): Promise<() => void>;
 }
 
 export interface WebViewViewProps {
