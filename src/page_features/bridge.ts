@@ -15,8 +15,12 @@ export function wrapFeatureScript(
   origins: readonly string[],
   secret: string,
 ): string {
+  // A plain loop: a page's scripts may have replaced Array methods before this one arrives.
   return `(function () {
-  if (${literal(origins)}.indexOf(location.origin) < 0) return;
+  var origins = ${literal(origins)};
+  var here = false;
+  for (var i = 0; i < origins.length; i++) if (origins[i] === location.origin) here = true;
+  if (!here) return;
   var secret = ${literal(secret)};
 ${BRIDGE_HELPERS}
 ${body}
