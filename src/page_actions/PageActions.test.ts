@@ -163,6 +163,41 @@ describe('page-made downloads', () => {
   });
 });
 
+describe('files the page goes to instead of saving', () => {
+  const BLOB = 'blob:https://magaza.example/7f0c';
+
+  it("hands the site's page its file back to save, and says nothing more", () => {
+    const { controller, actions, shown } = setup();
+    controller.history.push(`${SITE}siparis`);
+    expect(actions.navigation(BLOB)).toBe('prevent');
+    expect(actions.navigation(`${SITE}sepet`)).toBeUndefined();
+    expect(controller.scripts).toEqual([expect.stringContaining(JSON.stringify(BLOB))]);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['a page of another origin goes to its file', 'https://reklam.example/'],
+    ['no page is shown yet', undefined],
+  ])('tells the user when %s', (_, page) => {
+    const { controller, actions, shown } = setup();
+    if (page) controller.history.push(page);
+    expect(actions.navigation('data:text/plain,x')).toBe('prevent');
+    expect(controller.scripts).toEqual([]);
+    expect(shown).toEqual(['İndirilemedi: sayfanın hazırladığı dosya kaydedilemedi.']);
+  });
+
+  it('tells the user of a file the page could not read', async () => {
+    const { send, shown } = setup();
+    send(dl('failed', { name: 'fatura.pdf' }));
+    send(dl('failed', { id: 'd2', name: '' }));
+    await settle();
+    expect(shown).toEqual([
+      'İndirilemedi: fatura.pdf',
+      'İndirilemedi: sayfanın hazırladığı dosya kaydedilemedi.',
+    ]);
+  });
+});
+
 describe('the page script', () => {
   it('carries the secret and acts on the site only', () => {
     const { controller } = setup();

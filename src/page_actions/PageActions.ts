@@ -1,10 +1,14 @@
+import { originOf, trustedOrigins } from '../common/origin';
 import type { FeatureContext, PageFeature, PageRequest } from '../page_features/feature';
+import { receiverCall } from '../page_features/pageScript';
 import type { DownloadFile } from '../platform/downloads/types';
 import type { Services } from '../platform/services';
+import type { WebViewController } from '../platform/webview/types';
 import { PAGE_ACTIONS_SCRIPT } from './pageScript';
 import {
   decodedLength,
   DOWNLOAD_TYPE,
+  isPageMadeAddress,
   MAX_DOWNLOAD_BYTES,
   MAX_MESSAGE_LENGTH,
   type PageMessage,
@@ -20,6 +24,7 @@ export const TEXTS = {
   tooLarge: (name: string) => `İndirilemedi: ${name} 100 MB'tan büyük.`,
   failed: (name: string) => `İndirilemedi: ${name}`,
   renamed: (name: string) => `İndiriliyor: ${name} (sayfanın verdiği ad kullanılamadı)`,
+  missed: 'İndirilemedi: sayfanın hazırladığı dosya kaydedilemedi.',
 };
 
 interface Download {
@@ -40,11 +45,15 @@ export class PageActions implements PageFeature {
   private readonly downloads = new Map<string, Download>();
   private removed = false;
   private readonly services: Services;
+  private readonly controller: WebViewController;
+  private readonly siteUrl: () => string | undefined;
   /** A message bar over the screen. */
   private readonly show: (text: string) => void;
 
   constructor(context: FeatureContext) {
     this.services = context.services;
+    this.controller = context.controller;
+    this.siteUrl = context.siteUrl;
     this.show = context.show;
   }
 
@@ -67,6 +76,23 @@ export class PageActions implements PageFeature {
     this.handle(message, page.id, page.origin, page.reply).catch((error: unknown) =>
       this.services.log.log(`Sayfa isteği tamamlanamadı: ${String(error)}`),
     );
+  }
+
+  /**
+   * A page that goes to a file it made (location.href = blobUrl where the web view lacks the
+   * Navigation API, window.open in a page the script missed): the site's page saves it; any
+   * other page's file cannot be read, and the user is told rather than left with nothing.
+   */
+  navigation(url: string): 'prevent' | undefined {
+    if (!isPageMadeAddress(url)) return undefined;
+    const origin = originOf(this.controller.currentUrl());
+    if (origin !== undefined && trustedOrigins(this.siteUrl()).includes(origin)) {
+      this.controller.runScript(receiverCall(RECEIVER, origin, 'take', { op: 'take', href: url }));
+    } else {
+      this.services.log.log(`İndirilemedi, sayfa site dışında: ${url.slice(0, 64)}`);
+      this.show(TEXTS.missed);
+    }
+    return 'prevent';
   }
 
   refuse(data: Record<string, unknown>, page: PageRequest): void {
@@ -93,6 +119,9 @@ export class PageActions implements PageFeature {
         return this.end(id, origin);
       case 'cancel':
         return this.cancel(id, origin);
+      case 'failed':
+        this.services.log.log(`İndirilemedi, sayfa dosyayı okuyamadı: ${m.name}`);
+        return this.show(m.name ? TEXTS.failed(safeFileName(m.name, '').name) : TEXTS.missed);
     }
   }
 

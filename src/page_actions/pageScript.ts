@@ -108,7 +108,14 @@ export const PAGE_ACTIONS_SCRIPT = `
         };
         post({ type: '${DOWNLOAD_TYPE}', id: id, op: 'start', name: found.name, mime: blob.type, size: blob.size });
       })
-      .catch(function () {});
+      .catch(function () {
+        // Revoked too early, or not this page's: the user hears of it.
+        post({ type: '${DOWNLOAD_TYPE}', id: newId('p'), op: 'failed', name: found.name });
+      });
+  }
+
+  function pageAddress(href) {
+    return /^(blob|data):/i.test(String(href)) ? { href: String(href), name: '' } : null;
   }
 
   // A page left half-way through a download takes it along: the app removes what it wrote.
@@ -133,7 +140,9 @@ export const PAGE_ACTIONS_SCRIPT = `
     false
   );
 
-  // An anchor that was never put in the document sends its click to no listener.
+  // An anchor that was never put in the document sends its click to no listener, whether by
+  // click() or by dispatchEvent (the common saving library's way): the web view would hand it
+  // to the system's download manager, which refuses blob: and data: addresses unseen.
   var anchorProto = window.HTMLAnchorElement && window.HTMLAnchorElement.prototype;
   if (anchorProto) {
     var click = anchorProto.click;
@@ -142,11 +151,43 @@ export const PAGE_ACTIONS_SCRIPT = `
       if (found) return download(found);
       return click.apply(this, arguments);
     };
+    var dispatch = anchorProto.dispatchEvent;
+    anchorProto.dispatchEvent = function (event) {
+      var found = event && event.type === 'click' && !this.isConnected ? pageDownload(this) : null;
+      if (!found) return dispatch.apply(this, arguments);
+      download(found);
+      return false;
+    };
   }
+
+  // location.href = blobUrl, location.assign(blobUrl) and the like, where the web view has the
+  // Navigation API; elsewhere the app hears of the navigation and hands it back (take).
+  var navigation = window.navigation;
+  if (navigation && navigation.addEventListener) {
+    navigation.addEventListener('navigate', function (event) {
+      var found = event.destination ? pageAddress(event.destination.url) : null;
+      if (!found || !event.cancelable) return;
+      event.preventDefault();
+      download(found);
+    });
+  }
+
+  var open = window.open;
+  window.open = function (url) {
+    var found = pageAddress(url === undefined ? '' : url);
+    if (!found) return open.apply(window, arguments);
+    download(found);
+    return null;
+  };
 
   Object.defineProperty(window, '${RECEIVER}', {
     value: Object.freeze({
       receive: function (id, reply) {
+        if (reply && reply.op === 'take') {
+          var found = pageAddress(reply.href);
+          if (found) download(found);
+          return;
+        }
         var entry = Object.prototype.hasOwnProperty.call(pending, id) ? pending[id] : null;
         if (entry && reply) entry.settle(reply);
       }

@@ -20,14 +20,18 @@ export type PageMessage =
   | { kind: 'start'; name: string; mimeType: string; size: number }
   | { kind: 'chunk'; data: string }
   | { kind: 'end' }
-  | { kind: 'cancel' };
+  | { kind: 'cancel' }
+  /** The page could not read the file it made. */
+  | { kind: 'failed'; name: string };
 
 /** Replies: a share settles; a download is asked for its next piece or told to stop. */
 export type Reply =
   | { op: 'resolve' }
   | { op: 'reject'; name: 'AbortError' | 'NotAllowedError'; message: string }
   | { op: 'next' }
-  | { op: 'stop' };
+  | { op: 'stop' }
+  /** A blob: or data: address the page went to: the script saves it. */
+  | { op: 'take'; href: string };
 
 function optionalText(value: unknown): string | undefined | false {
   if (value === undefined) return undefined;
@@ -56,9 +60,16 @@ export function parsePageMessage(m: Record<string, unknown>): PageMessage | 'inv
     case 'end':
     case 'cancel':
       return { kind: m.op };
+    case 'failed':
+      return typeof m.name === 'string' ? { kind: 'failed', name: m.name } : 'invalid';
     default:
       return 'invalid';
   }
+}
+
+/** A file the page made, reached as an address rather than through a download link. */
+export function isPageMadeAddress(url: string): boolean {
+  return /^(blob|data):/i.test(url);
 }
 
 /** Bytes that a base64 text decodes to. */

@@ -108,6 +108,12 @@ export class PageBridge {
     return true;
   }
 
+  /** "prevent" when a feature takes the address. */
+  navigation(url: string): 'prevent' | undefined {
+    for (const f of this.features) if (f.navigation?.(url) === 'prevent') return 'prevent';
+    return undefined;
+  }
+
   pageChanged(): void {
     this.each((f) => f.pageChanged?.());
   }

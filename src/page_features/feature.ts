@@ -55,6 +55,11 @@ export interface PageFeature {
   pageChanged?(): void;
   /** The app goes to the background. */
   background?(): void;
+  /**
+   * An address a page is about to go to, before the screen's own routing; "prevent" when the
+   * feature takes it. Answered at once and cheaply: the web view waits for the answer.
+   */
+  navigation?(url: string): 'prevent' | undefined;
   /** The back key's first step; true when the feature took it. */
   backKey?(): boolean;
   /** The screen's removal. */

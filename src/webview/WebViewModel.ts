@@ -250,6 +250,7 @@ export class WebViewModel {
 
   /** Answered synchronously: no screen update here. */
   onNavigationRequest(url: string): NavigationDecision {
+    if (this.features?.navigation(url) === 'prevent') return 'prevent';
     return routeNavigation(url, (u) =>
       launchURLInApp(u, { launcher: this.services.launcher, log: this.services.log }),
     );
