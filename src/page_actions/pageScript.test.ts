@@ -1,15 +1,12 @@
 // The share and download script in a real Chromium: every way a page saves a file it made
 // reaches the app, with the script run before the page's own scripts or after them.
-import { existsSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { onlyWithChromium, servedInChromium } from '../testing/chromium';
 
 import { wrapFeatureScript } from '../page_features/bridge';
 import { PAGE_ACTIONS_SCRIPT } from './pageScript';
 
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const SECRET = 'a1'.repeat(16);
 
 // The common saving library's way and the plain ones, each with its own file.
@@ -42,37 +39,13 @@ const SITE_PAGE = `<!doctype html><meta charset="utf-8">
   };
 </script>`;
 
-let server: Server;
-let origin: string;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  server = createServer((_req, res) => {
-    res.setHeader('content-type', 'text/html; charset=utf-8');
-    res.end(SITE_PAGE);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  if (existsSync(CHROMIUM)) {
-    browser = await chromium.launch({
-      executablePath: CHROMIUM,
-      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-    });
-  }
-}, 30_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-const onlyWithChromium = existsSync(CHROMIUM) ? it : it.skip;
+const served = servedInChromium(() => SITE_PAGE);
 
 type Posted = { posted: string[]; save: Record<string, () => void> };
 
 async function sitePage(when: 'before' | 'after'): Promise<Page> {
-  const page = await browser!.newPage();
-  const script = wrapFeatureScript(PAGE_ACTIONS_SCRIPT, [origin], SECRET);
+  const page = await served.browser!.newPage();
+  const script = wrapFeatureScript(PAGE_ACTIONS_SCRIPT, [served.origin], SECRET);
   await page.addInitScript(() => {
     const posted: string[] = [];
     Object.assign(window, {
@@ -81,7 +54,7 @@ async function sitePage(when: 'before' | 'after'): Promise<Page> {
     });
   });
   if (when === 'before') await page.addInitScript(script);
-  await page.goto(`${origin}/site`);
+  await page.goto(`${served.origin}/site`);
   if (when === 'after') await page.evaluate(script);
   return page;
 }
@@ -111,7 +84,7 @@ describe('files a page makes, in Chromium', () => {
       await page.evaluate(() => (window as unknown as Posted).save.locationHref!());
       expect((await told(page, 5))[4]).toBe('start  5');
       // Still the same page: the navigation to the file was stopped.
-      expect(page.url()).toBe(`${origin}/site`);
+      expect(page.url()).toBe(`${served.origin}/site`);
       await page.close();
     },
   );
