@@ -135,6 +135,23 @@ describe('page-made downloads', () => {
     expect(services.downloads.files.map((f) => f.state)).toEqual(['aborted', 'aborted']);
   });
 
+  it('leaves no file when the page is left while the folder is being chosen', async () => {
+    const { services, send, replies } = setup();
+    let choose!: () => void;
+    const create = services.downloads.create.bind(services.downloads);
+    services.downloads.create = async (name, type) => {
+      await new Promise<void>((resolve) => (choose = resolve));
+      return create(name, type);
+    };
+    send(dl('start', { name: 'a.txt', mime: 'text/plain', size: 2 }));
+    await settle();
+    send(dl('cancel'));
+    choose();
+    await settle();
+    expect(services.downloads.files.map((f) => f.state)).toEqual(['aborted']);
+    expect(replies()).toEqual([]);
+  });
+
   it('stops when the user gives no place to save', async () => {
     const { services, replies, send } = setup();
     services.downloads.declined = true;

@@ -43,6 +43,8 @@ export class PageActions implements PageFeature {
   readonly label = 'Sayfa isteği';
   readonly script = PAGE_ACTIONS_SCRIPT;
   private readonly downloads = new Map<string, Download>();
+  /** Downloads waiting for their file (the folder picker may be open), by id: their origin. */
+  private readonly starting = new Map<string, string>();
   private removed = false;
   private readonly services: Services;
   private readonly controller: WebViewController;
@@ -155,21 +157,29 @@ export class PageActions implements PageFeature {
       return;
     }
     let file: DownloadFile | null;
+    this.starting.set(id, origin);
     try {
       file = await this.services.downloads.create(name, m.mimeType);
     } catch (error) {
       // The page waits for an answer and the user for a word on the file.
+      this.starting.delete(id);
       this.services.log.log(`İndirilemedi: ${name}: ${String(error)}`);
       this.show(TEXTS.failed(name));
       reply({ op: 'stop' });
       return;
     }
     if (!file) {
+      this.starting.delete(id);
       this.services.log.log(`İndirme için yer seçilmedi: ${name}`);
       reply({ op: 'stop' });
       return;
     }
-    if (this.removed) return file.abort();
+    // Left while the user was choosing the folder: the file just made goes too.
+    if (this.removed || !this.starting.has(id)) {
+      this.services.log.log(`İndirme yarıda kaldı, sayfadan çıkıldı: ${name}`);
+      return file.abort();
+    }
+    this.starting.delete(id);
     this.downloads.set(id, { origin, name, size: m.size, received: 0, file });
     this.show(replaced ? TEXTS.renamed(name) : TEXTS.downloading(name));
     reply({ op: 'next' });
@@ -204,6 +214,7 @@ export class PageActions implements PageFeature {
   }
 
   private async cancel(id: string, origin: string) {
+    if (this.starting.get(id) === origin) this.starting.delete(id);
     const d = this.downloads.get(id);
     if (!d || d.origin !== origin) return;
     this.downloads.delete(id);
