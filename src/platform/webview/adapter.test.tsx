@@ -218,7 +218,8 @@ describe('the native web view', () => {
     origins = ['https://magaza.example', 'https://www.magaza.example'];
     act(() => controller.loadRequest(`${SITE}x`));
     expect(nativeView().props.injectedJavaScriptBeforeContentLoaded).toBe(
-      '// vitrin-origins https://magaza.example https://www.magaza.example\nwindow.a = 1;true;',
+      '// vitrin-origins https://magaza.example https://www.magaza.example\n' +
+        'if (window === window.top) {\nwindow.a = 1;\n}\ntrue;',
     );
     act(() => controller.addStartupScript('window.b = 2'));
     expect(nativeView().props.injectedJavaScriptBeforeContentLoaded).toBe(

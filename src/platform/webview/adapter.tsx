@@ -318,8 +318,10 @@ function startupScript(entries: readonly ScriptEntry[]): string {
   if (!body) return '';
   const limited = entries.every((e) => e.origins !== undefined);
   const origins = limited ? [...new Set(entries.flatMap((e) => e.origins!()))] : [];
-  const line = origins.length > 0 ? `${ORIGINS_LINE} ${origins.join(' ')}\n` : '';
-  return `${line}${body};true;`;
+  if (origins.length === 0) return `${body};true;`;
+  // A document-start script also runs in the page's frames of those origins: ours are the top
+  // page's, as the library's own injection is.
+  return `${ORIGINS_LINE} ${origins.join(' ')}\nif (window === window.top) {\n${body};\n}\ntrue;`;
 }
 
 function NativeWebViewView({ controller }: WebViewViewProps) {
