@@ -1,5 +1,7 @@
 // `npm run check -- [file | address] [--json] [--live] [--timeout ms]`: what the app will
 // do with a configuration document. Without an argument, the configured endpoint.
+// `npm run check -- --build [--release] [google-services.json] [--json]`: the build
+// settings, before a prebuild (which runs this first).
 import { readFile } from 'node:fs/promises';
 
 import { checkAddress, checkBytes, masked } from '../src/checker/check';
@@ -14,6 +16,8 @@ import {
 import { configEndpoint } from '../src/build_settings/endpoint';
 import { createFetchHttp } from '../src/platform/http/fetchHttp';
 import { readSettings } from '../build-config/settings';
+import { BUILD_VERDICTS, checkBuild } from '../src/checker/build';
+import { readBuildInput } from '../src/checker/build/input';
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 
@@ -21,15 +25,19 @@ interface Args {
   target?: string;
   json: boolean;
   live?: boolean;
+  build: boolean;
+  release: boolean;
   timeoutMs: number;
 }
 
 function parseArgs(argv: readonly string[]): Args | string {
-  const args: Args = { json: false, timeoutMs: DEFAULT_TIMEOUT_MS };
+  const args: Args = { json: false, build: false, release: false, timeoutMs: DEFAULT_TIMEOUT_MS };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === '--json') args.json = true;
     else if (a === '--live') args.live = true;
+    else if (a === '--build') args.build = true;
+    else if (a === '--release') args.release = true;
     else if (a === '--timeout') {
       const ms = Number(argv[++i]);
       if (!Number.isInteger(ms) || ms <= 0) return `--timeout bir milisaniye sayısı ister`;
@@ -38,10 +46,24 @@ function parseArgs(argv: readonly string[]): Args | string {
     else if (args.target === undefined) args.target = a;
     else return `tek bir dosya ya da adres verin`;
   }
+  if (args.release && !args.build) return `--release yalnız --build ile kullanılır`;
   return args;
 }
 
+function runBuild(args: Args): { source: string; result: CheckResult } {
+  const input = readBuildInput(readSettings(), {
+    release: args.release,
+    googleServices: args.target,
+  });
+  const kind = args.release ? 'yayın' : 'geliştirme';
+  return {
+    source: `derleme ayarları (${kind} derlemesi)`,
+    result: { findings: checkBuild(input), readable: true },
+  };
+}
+
 async function run(args: Args): Promise<{ source: string; result: CheckResult }> {
+  if (args.build) return runBuild(args);
   const { target } = args;
   if (target === undefined || /^https?:\/\//i.test(target)) {
     const settings = readSettings();
@@ -67,7 +89,7 @@ async function run(args: Args): Promise<{ source: string; result: CheckResult }>
 
 const COLOURS: Record<Level, string> = { hata: '\x1b[31m', uyarı: '\x1b[33m', bilgi: '\x1b[36m' };
 
-function print(source: string, result: CheckResult, json: boolean): void {
+function print(source: string, result: CheckResult, json: boolean, build = false): void {
   if (json) {
     const out = result.findings.map(({ level, path, message }) => ({ level, path, message }));
     process.stdout.write(`${JSON.stringify(out, null, 2)}\n`);
@@ -79,7 +101,7 @@ function print(source: string, result: CheckResult, json: boolean): void {
     const line = findingLine(f);
     console.log(colour ? `${COLOURS[f.level]}${line}\x1b[0m` : line);
   }
-  console.log(summaryLine(result.findings));
+  console.log(summaryLine(result.findings, build ? BUILD_VERDICTS : undefined));
 }
 
 async function main(): Promise<number> {
@@ -94,7 +116,7 @@ async function main(): Promise<number> {
     return 2;
   }
   const { source, result } = await run(args);
-  print(source, result, args.json);
+  print(source, result, args.json, args.build);
   return exitStatus(result);
 }
 
