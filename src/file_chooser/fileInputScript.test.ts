@@ -54,7 +54,7 @@ function appFor(frame: () => Frame) {
   return { services: b.services, chooser: { handleMessage: b.send }, answered, script: b.script() };
 }
 
-async function sitePage(script: string, at = served.origin): Promise<Page> {
+async function sitePage(script: string, at = served.origin, late = false): Promise<Page> {
   const page = await served.browser!.newPage();
   await page.addInitScript(() => {
     const posted: string[] = [];
@@ -63,8 +63,10 @@ async function sitePage(script: string, at = served.origin): Promise<Page> {
       ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
     });
   });
-  await page.addInitScript(script);
+  if (!late) await page.addInitScript(script);
   await page.goto(`${at}/site`);
+  // As a web view without document-start scripts runs it: after the page's own.
+  if (late) await page.evaluate(script);
   return page;
 }
 
@@ -140,6 +142,23 @@ describe('upload fields in Chromium', () => {
     expect(await page.evaluate((i) => (window as unknown as Posted).filesOf(i), id)).toEqual(files);
     expect(await page.evaluate(() => (window as unknown as Posted).seen)).toEqual(events);
     expect(nativeChooser).not.toHaveBeenCalled();
+    await page.close();
+  });
+
+  onlyWithChromium('asks the app also when the script arrived after the page', async () => {
+    let page!: Page;
+    const { services, chooser, answered, script } = appFor(() => page.mainFrame());
+    page = await sitePage(script, served.origin, true);
+    services.media.files = [txt];
+    Object.assign(services.media.contents, contents);
+    await page.click('#via-click');
+    await page.waitForFunction(() => (window as unknown as Posted).posted.length > 0);
+    const [message] = await page.evaluate(() => (window as unknown as Posted).posted);
+    chooser.handleMessage(message!, page.url());
+    await answered();
+    expect(await page.evaluate(() => (window as unknown as Posted).filesOf('hidden'))).toEqual([
+      ['ürün listesi.txt', 'text/plain', 'elma, armut'],
+    ]);
     await page.close();
   });
 
