@@ -272,7 +272,7 @@ export class WebViewModel {
     else this.incoming = address;
   }
 
-  /** The back key's first step, which a page feature may take (a video leaves full screen). */
+  /** The back key's first step, which a page feature may take. */
   featureTakesBackKey(): boolean {
     return this.features?.backKey() ?? false;
   }
