@@ -156,7 +156,13 @@ export const flows: Flow[] = [
 
       await menuButton.focus();
       await ctx.page.keyboard.press('Enter');
-      await ctx.app.getByRole('menuitem', { name: 'Telegram Bildirim Kanalı' }).focus();
+      await until('the first entry to take the focus', async () =>
+        (await focused(ctx)) === 'URL Kopyala' ? true : undefined,
+      );
+      // The page under the menu is inert: the Tab key goes through the entries alone.
+      for (let i = 0; i < 3; i++) await ctx.page.keyboard.press('Tab');
+      if ((await focused(ctx)) !== 'Telegram Bildirim Kanalı')
+        fail(`focus on "${await focused(ctx)}"`);
       await ctx.page.keyboard.press('Enter');
       await ctx.app.getByRole('dialog', { name: 'Telegram Bildirim Kanalı' }).waitFor();
       await until('the question to take the focus', async () =>
