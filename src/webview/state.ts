@@ -166,7 +166,11 @@ const colour = (key: keyof Appsettings, field: ColourField): ApplyStep =>
 
 /** The application's steps, in their order. */
 export const APPLY_STEPS: readonly ApplyStep[] = [
-  list('appsettings', (s, doc) => void (s.settingsList = present(doc.appsettings, 'appsettings'))),
+  // The flags follow the settings list wherever a later step stops: the layout reads them.
+  list('appsettings', (s, doc) => {
+    s.settingsList = present(doc.appsettings, 'appsettings');
+    s.flags = computeDisplayFlags(s.settingsList).flags;
+  }),
   list('appmenu', (s, doc) => void (s.menuList = present(doc.appmenu, 'appmenu'))),
   list('appads', (s, doc) => void (s.adsList = present(doc.appads, 'appads'))),
   list(
@@ -176,7 +180,6 @@ export const APPLY_STEPS: readonly ApplyStep[] = [
   {
     place: 'appsettings[0]',
     apply: (s) => {
-      s.flags = computeDisplayFlags(s.settingsList).flags;
       s.isLoading = false;
       first(s.settingsList, 'appsettings');
     },
@@ -246,6 +249,14 @@ export function applyDocument(
     }
   }
   return { state: s };
+}
+
+/** Which bars the layout draws: the bottom bar only once its values are applied. */
+export function barsShown(s: Pick<WebViewState, 'flags' | 'isConfigLoaded'>): {
+  topBar: boolean;
+  bottomBar: boolean;
+} {
+  return { topBar: s.flags.showTopBar, bottomBar: s.flags.showBottomBar && s.isConfigLoaded };
 }
 
 /** Whether a finished page brings an interstitial. */
