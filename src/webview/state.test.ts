@@ -1,3 +1,4 @@
+import { chooseStyle } from '../navigation_bars/navBarLogic';
 import { VerilerMap } from '../veriler/model';
 import { applyDocument, barsShown, initialState } from './state';
 import { document } from './testing/harness';
@@ -54,5 +55,18 @@ describe('the bars after a document is applied, wherever its application stops',
       showTopMenu: menu,
     });
     expect(barsShown(state)).toEqual({ topBar: appBar, bottomBar });
+  });
+});
+
+describe('the bar style number', () => {
+  it.each([
+    ['9223372036854775807', '9223372036854775807'],
+    ['-9223372036854775808', '-9223372036854775808'],
+    ['9007199254740993', '9007199254740993'],
+    [' +0005 ', '5'],
+  ])("%j names itself in the bar's error as %s", (text, named) => {
+    const d = document((doc) => (doc.appsettings[0]!.bottom_m_type = text));
+    const { state } = applyDocument(initialState, VerilerMap.fromJson(d));
+    expect(() => chooseStyle(state.bottomType)).toThrow(`Invalid navigationBarType: ${named}`);
   });
 });

@@ -40,7 +40,8 @@ export interface WebViewState {
   bottomTextColor: Argb;
   bottomSelectBg: Argb;
   bottomIconColor: Argb;
-  bottomType: number;
+  /** The style number as parsed, all 64 bits of it: the bar's error names it. */
+  bottomType: bigint;
   isConfigLoaded: boolean;
   flags: DisplayFlags;
   pageCount: number;
@@ -87,7 +88,7 @@ export const initialState: WebViewState = Object.freeze({
   bottomTextColor: 0xff9e9e9e,
   bottomSelectBg: 0xff2196f3,
   bottomIconColor: 0xff2196f3,
-  bottomType: 1,
+  bottomType: 1n,
   isConfigLoaded: false,
   flags: ALL_OFF,
   pageCount: 0,
@@ -134,7 +135,7 @@ function first<T>(list: readonly T[], what: string): T {
   return record;
 }
 
-// Beyond 2^53 the number is no longer exact, but no such count or bar type is valid anyway.
+// Beyond 2^53 the count is no longer exact, but it counts pages all the same.
 function decimalOr(value: string | undefined, key: string, fallback: number): number {
   const n = parseDecimal(present(value, key));
   return n === undefined ? fallback : Number(n);
@@ -195,7 +196,7 @@ export const APPLY_STEPS: readonly ApplyStep[] = [
   colour('bottom_m_select_bg', 'bottomSelectBg'),
   colour('bottom_m_icon_color', 'bottomIconColor'),
   setting('bottom_m_type', (s, r) => {
-    s.bottomType = decimalOr(r.bottom_m_type, 'bottom_m_type', 1);
+    s.bottomType = parseDecimal(present(r.bottom_m_type, 'bottom_m_type')) ?? 1n;
     s.isConfigLoaded = true;
   }),
   ad(
