@@ -129,6 +129,17 @@ describe('who may ask', () => {
     const served = (await fetch(endpoint(KEY))).status;
     expect(served).toBe(status === 200 && method === 'POST' ? 500 : 200);
   });
+
+  // Routes match in any letter case, and so must the guard.
+  it.each(['/__Preview/state', '/__PREVIEW/reset', '/__preview/State', '/__pReview/check'])(
+    'a no-cors post from another origin to %s is refused',
+    async (path) => {
+      await setState({ status: 500 });
+      const headers = { host: own(), origin: 'http://evil.example', 'content-type': 'text/plain' };
+      expect(await raw('POST', path, headers, JSON.stringify({ status: 200 }))).toBe(403);
+      expect((await fetch(endpoint(KEY))).status).toBe(500);
+    },
+  );
 });
 
 describe('offline', () => {
