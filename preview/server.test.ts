@@ -214,4 +214,33 @@ describe("the editor's findings", () => {
   it('refuses a body without text', async () => {
     expect((await check(42)).status).toBe(400);
   });
+
+  it('checks a text nested 20,000 deep like any other', async () => {
+    const { status, body } = await check('{"x":' + '['.repeat(20_000));
+    expect(status).toBe(200);
+    expect(body).toEqual([expect.objectContaining({ level: 'hata', path: 'document' })]);
+  });
+
+  // A fault of the request is said in JSON, without a stack or this machine's paths.
+  it.each([
+    [
+      'a body over the limit',
+      'application/json',
+      JSON.stringify({ text: ' '.repeat(9 << 20) }),
+      413,
+    ],
+    ['an unknown charset', 'application/json; charset=klingon', '{"text": ""}', 415],
+    ['JSON that does not parse', 'application/json', '{"text": ', 400],
+  ])('%s: %s in JSON', async (_what, type, body, status) => {
+    const res = await fetch(`${server.url}/__preview/check`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    const text = await res.text();
+    expect(Object.keys(JSON.parse(text))).toEqual(['error']);
+    expect(text).not.toMatch(/node_modules|\/work\/|at \w+ \(/);
+  });
 });

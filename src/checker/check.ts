@@ -89,25 +89,23 @@ function resolved(location: string, base: string): string {
 
 const kb = (n: number) => (n < 1024 ? `${n} B` : `${(n / 1024).toFixed(1)} kB`);
 
-/** Where the strings of the two decodings first differ, for an example. */
-function firstGarbled(
-  asApp: unknown,
-  asUtf8: unknown,
-  path = '',
-): [string, string, string] | undefined {
-  if (typeof asApp === 'string' && typeof asUtf8 === 'string') {
-    return asApp !== asUtf8 ? [path, asApp, asUtf8] : undefined;
-  }
-  if (Array.isArray(asApp) && Array.isArray(asUtf8)) {
-    for (let i = 0; i < asApp.length; i++) {
-      const hit = firstGarbled(asApp[i], asUtf8[i], `${path}[${i}]`);
-      if (hit) return hit;
-    }
-  } else if (asApp && asUtf8 && typeof asApp === 'object' && typeof asUtf8 === 'object') {
-    const b = asUtf8 as Record<string, unknown>;
-    for (const [k, v] of Object.entries(asApp as Record<string, unknown>)) {
-      const hit = firstGarbled(v, b[k], path ? `${path}.${k}` : k);
-      if (hit) return hit;
+/** Where the strings of the two decodings first differ, for an example. Walked without
+ * recursion: a document may be nested thousands deep. */
+function firstGarbled(asApp: unknown, asUtf8: unknown): [string, string, string] | undefined {
+  const stack: [unknown, unknown, string][] = [[asApp, asUtf8, '']];
+  while (stack.length > 0) {
+    const [a, b, path] = stack.pop()!;
+    if (typeof a === 'string' && typeof b === 'string') {
+      if (a !== b) return [path, a, b];
+    } else if (Array.isArray(a) && Array.isArray(b)) {
+      for (let i = a.length - 1; i >= 0; i--) stack.push([a[i], b[i], `${path}[${i}]`]);
+    } else if (a && b && typeof a === 'object' && typeof b === 'object') {
+      const other = b as Record<string, unknown>;
+      const entries = Object.entries(a as Record<string, unknown>);
+      for (let i = entries.length - 1; i >= 0; i--) {
+        const [k, v] = entries[i]!;
+        stack.push([v, other[k], path ? `${path}.${k}` : k]);
+      }
     }
   }
   return undefined;

@@ -227,6 +227,19 @@ describe('the checker on documents', () => {
       '2. satır, 19. sütunda',
     ],
     ['an array at the top', '[]', ['hata document'], 2],
+    [
+      'text nested 20,000 deep that ends early',
+      '{"x":' + '['.repeat(20_000),
+      ['hata document'],
+      2,
+      '1. satır, 20006. sütunda',
+    ],
+    [
+      'a document with a value nested 20,000 deep',
+      JSON.stringify(clean).replace(/^\{/, `{"x": ${'['.repeat(20_000)}${']'.repeat(20_000)},`),
+      ['bilgi x'],
+      0,
+    ],
   ];
 
   it.each(cases.map((c) => [c[0], c[1], c[2], c[3], c[4] ?? ''] as const))(

@@ -101,6 +101,16 @@ describe('the answer, as the app client gets it', () => {
     expect(exitStatus(result)).toBe(0);
   });
 
+  it('UTF-8 without a charset, with a value nested 20,000 deep: the same example', async () => {
+    const deep = JSON.stringify(DOC).replace(
+      /\}$/,
+      `,"x":${'['.repeat(20_000)}"ı"${']'.repeat(20_000)}}`,
+    );
+    handler = answer(200, Buffer.from(deep, 'utf8'), { 'Content-Type': 'application/json' });
+    const [garbled] = responseFindings(await check());
+    expect(garbled?.message).toContain('appsettings[0].top_m_text "Vitrin Pazarı" yerine');
+  });
+
   it('charset=utf-8 with invalid bytes: the document cannot be read', async () => {
     const body = Buffer.concat([
       utf8(DOC).subarray(0, 20),
