@@ -300,6 +300,18 @@ describe('places', () => {
     expect(likelyMeant(key, ['id', 'site_link', 'top_m_show', 'bottom_m_type'])).toBe(meant);
   });
 
+  it.each([
+    ['one unknown key of 100 kB', 1, 100_000],
+    ['a thousand of 1 kB', 1000, 1000],
+  ])('%s is told at once', async (_what, count, length) => {
+    const keys = Array.from({ length: count }, (_, i) => [`${i}`.padEnd(length, 'x'), '1']);
+    const text = variant((d) => Object.assign(d.appsettings![0]!, Object.fromEntries(keys)));
+    const started = Date.now();
+    const result = await checkText(text);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(result.findings).toHaveLength(count);
+  });
+
   it('finds a place in the text: a key, an element, the nearest part present, a syntax error', () => {
     const text = '{"appmenu": [{"id": "1"}, {"icon_code": "x"}]}';
     const at = (p: string) => {

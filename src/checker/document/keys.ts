@@ -41,9 +41,18 @@ const normal = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
 /** The known key an unknown one most likely means, if any is close enough. */
 export function likelyMeant(key: string, known: readonly string[]): string | undefined {
   const allowed = key.length >= 6 ? 2 : key.length >= 4 ? 1 : 0;
+  const bare = normal(key);
+  const lower = key.toLowerCase();
   let best: { key: string; d: number } | undefined;
   for (const k of known) {
-    const d = normal(k) === normal(key) ? 0 : editDistance(key.toLowerCase(), k);
+    // Edits are at least the difference in length: a key far longer is no misspelling,
+    // and its distance (length squared) is never worked out.
+    const d =
+      normal(k) === bare
+        ? 0
+        : Math.abs(lower.length - k.length) > allowed
+          ? Infinity
+          : editDistance(lower, k);
     if (d <= allowed && (!best || d < best.d)) best = { key: k, d };
   }
   return best?.key;
