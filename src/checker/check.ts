@@ -1,9 +1,9 @@
 import { errorText } from '../common/errorText';
 import { originOf } from '../build_settings/endpoint';
-import type { HttpResponse, HttpService } from '../platform/http/types';
+import { BodyTooLarge, type HttpResponse, type HttpService } from '../platform/http/types';
 import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
 import { checkDocument } from './document';
-import { type CheckResult, type Finding, q, RESPONSE } from './findings';
+import { type CheckResult, type Finding, megabytes, q, RESPONSE } from './findings';
 import { type Hop, type Read, readThroughClient } from './read';
 
 export interface CheckOptions {
@@ -188,6 +188,9 @@ function transportFindings(url: string, hops: Hop[]): Finding[] {
 /** An answer slower than this keeps the splash screen up noticeably longer. */
 const SLOW_MS = 2000;
 
+/** The picture is read only this far: past it, it is too big for an announcement anyway. */
+const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+
 async function imageFinding(
   http: HttpService,
   image: string,
@@ -195,10 +198,19 @@ async function imageFinding(
 ): Promise<Finding[]> {
   let problem: string;
   try {
-    const res = await http.get(image, { timeoutMs });
+    const res = await http.get(image, { timeoutMs, maxBodyBytes: MAX_IMAGE_BYTES });
     if (res.status === 200) return [];
     problem = `${res.status} döndü`;
   } catch (e) {
+    if (e instanceof BodyTooLarge) {
+      return [
+        {
+          level: 'uyarı',
+          path: 'modal_settings[0].modal_image',
+          message: `Duyurunun resmi ${megabytes(MAX_IMAGE_BYTES)} sınırından büyük (denetim daha fazlasını okumaz): telefon onu indirip açarken duyuru resimsiz kalır ve bellek zorlanır. Resmi küçültün.`,
+        },
+      ];
+    }
     problem = `yanıt vermiyor (${errorText(e)})`;
   }
   return [

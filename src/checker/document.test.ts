@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { fillOrigin } from '../../preview/state';
+import { MAX_BODY_BYTES } from '../veriler/VerilerService';
 import { checkText } from './check';
 import { exitStatus, type Finding } from './findings';
 import { likelyMeant } from './document/keys';
@@ -227,6 +228,13 @@ describe('the checker on documents', () => {
       '2. satır, 19. sütunda',
     ],
     ['an array at the top', '[]', ['hata document'], 2],
+    [
+      "a text past the app's cap",
+      '\u0000'.repeat(MAX_BODY_BYTES + 1),
+      ['hata response'],
+      2,
+      '5 MB',
+    ],
     [
       'text nested 20,000 deep that ends early',
       '{"x":' + '['.repeat(20_000),

@@ -40,6 +40,8 @@ export function findingLine(f: Finding): string {
   return `${f.level.padEnd(5)}  ${f.path}: ${f.message}`;
 }
 
+export const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
+
 /** Quotes a document value for a message. */
 export function q(text: string): string {
   return JSON.stringify(text);

@@ -1,10 +1,10 @@
 import { errorText } from '../common/errorText';
 import { decideLaunch, type FetchResult } from '../splash/launchDecision';
-import type { HttpResponse, HttpService } from '../platform/http/types';
+import { BodyTooLarge, type HttpResponse, type HttpService } from '../platform/http/types';
 import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
 import { ConfigTypeError, VerilerMap } from '../veriler/model';
 import { VerilerService } from '../veriler/VerilerService';
-import { DOCUMENT, type Finding, q, RESPONSE } from './findings';
+import { DOCUMENT, type Finding, megabytes, q, RESPONSE } from './findings';
 import { syntaxErrorAt } from './locate';
 
 // The document is always had through the app's own client, so that every rule of
@@ -169,7 +169,9 @@ export async function readThroughClient(
   const findings: Finding[] = [];
   const screen = screenOf(fetched);
   const last = hops[hops.length - 1]?.response;
-  const ok200 = last?.status === 200 ? last : undefined;
+  // Past the client's cap the body is not read at all, as in the app.
+  const tooLarge = fetched.kind === 'failure' && fetched.error instanceof BodyTooLarge;
+  const ok200 = last?.status === 200 && !tooLarge ? last : undefined;
   const staged = ok200 ? stages(ok200) : undefined;
   const raw = staged?.ok ? staged.raw : undefined;
 
@@ -224,6 +226,14 @@ function failureFinding(
   timeoutMs: number,
 ): Finding {
   const then = `uygulama ${screen} gösterir`;
+  if (error instanceof BodyTooLarge) {
+    const size = hops[hops.length - 1]?.response?.body.length;
+    return {
+      level: 'hata',
+      path: RESPONSE,
+      message: `Belge ${megabytes(error.maxBodyBytes)} sınırını aşıyor${size === undefined ? '' : ` (${megabytes(size)})`}: uygulama onu okumaz ve ${screen} gösterir. Bir belge birkaç kB'tır: uç noktanın yalnızca belgeyi döndürdüğünü denetleyin.`,
+    };
+  }
   if (staged && !staged.ok) {
     const res = hops[hops.length - 1]!.response!;
     if (staged.stage === 'decode') {

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 import { configEndpoint } from '../build_settings/endpoint';
 import { createFetchHttp } from '../platform/http/fetchHttp';
@@ -212,6 +213,35 @@ describe('the answer, as the app client gets it', () => {
     secure.server.closeAllConnections();
     secure.server.close();
     expect(responseFindings(result)[0]!.message).toContain('600 ms içinde tam bir yanıt gelmedi');
+  });
+
+  it('an announcement picture that inflates without end is read only to its cap', async () => {
+    const doc = {
+      ...DOC,
+      modal_settings: [
+        {
+          modal_show: '1',
+          modal_title: 'Kampanya',
+          modal_content: 'Yeni',
+          modal_image: `http://127.0.0.1:${main.port}/bomba.png`,
+          modal_url: 'https://pazar.example/',
+        },
+      ],
+    };
+    const bomb = gzipSync(Buffer.alloc(64 << 20));
+    handler = (req, res) => {
+      if (!req.url?.startsWith('/bomba.png'))
+        return answer(200, utf8(doc), { 'Content-Type': 'application/json; charset=utf-8' })(
+          req,
+          res,
+        );
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Encoding': 'gzip' });
+      res.end(bomb);
+    };
+    const image = (await check()).findings.filter(
+      (f) => f.path === 'modal_settings[0].modal_image',
+    );
+    expect(image[1]?.message).toContain('10 MB');
   });
 
   it('an announcement whose picture does not answer', async () => {
