@@ -1,7 +1,7 @@
 // The preview page's findings: the editor's text checked as the endpoint would serve
 // it (placeholders filled), each finding with its place in the text as typed.
 import { checkText } from '../src/checker/check';
-import type { Finding } from '../src/checker/findings';
+import { type Finding, printableFinding } from '../src/checker/findings';
 import { locate, type Span } from '../src/checker/locate';
 import { fillOrigin } from './state';
 
@@ -9,5 +9,5 @@ export type PlacedFinding = Finding & Span;
 
 export async function checkEditorText(text: string, origin: string): Promise<PlacedFinding[]> {
   const { findings } = await checkText(fillOrigin(text, origin));
-  return findings.map((f) => ({ ...f, ...locate(text, f.path) }));
+  return findings.map((f) => ({ ...printableFinding(f), ...locate(text, f.path) }));
 }

@@ -7,6 +7,8 @@ import {
   type CheckResult,
   exitStatus,
   findingLine,
+  printable,
+  printableFinding,
   type Level,
   RESPONSE,
   summaryLine,
@@ -69,12 +71,12 @@ const COLOURS: Record<Level, string> = { hata: '\x1b[31m', uyarı: '\x1b[33m', b
 
 function print(source: string, result: CheckResult, json: boolean): void {
   if (json) {
-    const out = result.findings.map(({ level, path, message }) => ({ level, path, message }));
+    const out = result.findings.map(printableFinding);
     process.stdout.write(`${JSON.stringify(out, null, 2)}\n`);
     return;
   }
   const colour = process.stdout.isTTY && !process.env.NO_COLOR;
-  console.log(`Denetlenen: ${source}`);
+  console.log(`Denetlenen: ${printable(source)}`);
   for (const f of result.findings) {
     const line = findingLine(f);
     console.log(colour ? `${COLOURS[f.level]}${line}\x1b[0m` : line);

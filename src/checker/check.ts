@@ -3,7 +3,7 @@ import { originOf } from '../build_settings/endpoint';
 import { BodyTooLarge, type HttpResponse, type HttpService } from '../platform/http/types';
 import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
 import { checkDocument } from './document';
-import { type CheckResult, type Finding, megabytes, q, RESPONSE } from './findings';
+import { type CheckResult, type Finding, megabytes, placeOf, q, RESPONSE } from './findings';
 import { type Hop, type Read, readThroughClient } from './read';
 
 export interface CheckOptions {
@@ -92,19 +92,19 @@ const kb = (n: number) => (n < 1024 ? `${n} B` : `${(n / 1024).toFixed(1)} kB`);
 /** Where the strings of the two decodings first differ, for an example. Walked without
  * recursion: a document may be nested thousands deep. */
 function firstGarbled(asApp: unknown, asUtf8: unknown): [string, string, string] | undefined {
-  const stack: [unknown, unknown, string][] = [[asApp, asUtf8, '']];
+  const stack: [unknown, unknown, (string | number)[]][] = [[asApp, asUtf8, []]];
   while (stack.length > 0) {
-    const [a, b, path] = stack.pop()!;
+    const [a, b, at] = stack.pop()!;
     if (typeof a === 'string' && typeof b === 'string') {
-      if (a !== b) return [path, a, b];
+      if (a !== b) return [placeOf(...at), a, b];
     } else if (Array.isArray(a) && Array.isArray(b)) {
-      for (let i = a.length - 1; i >= 0; i--) stack.push([a[i], b[i], `${path}[${i}]`]);
+      for (let i = a.length - 1; i >= 0; i--) stack.push([a[i], b[i], [...at, i]]);
     } else if (a && b && typeof a === 'object' && typeof b === 'object') {
       const other = b as Record<string, unknown>;
       const entries = Object.entries(a as Record<string, unknown>);
       for (let i = entries.length - 1; i >= 0; i--) {
         const [k, v] = entries[i]!;
-        stack.push([v, other[k], path ? `${path}.${k}` : k]);
+        stack.push([v, other[k], [...at, k]]);
       }
     }
   }

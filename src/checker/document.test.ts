@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fillOrigin } from '../../preview/state';
 import { MAX_BODY_BYTES } from '../veriler/VerilerService';
 import { checkText } from './check';
-import { exitStatus, type Finding } from './findings';
+import { exitStatus, type Finding, findingLine } from './findings';
 import { likelyMeant } from './document/keys';
 import { locate } from './locate';
 
@@ -268,6 +268,36 @@ describe('the checker on documents', () => {
       },
     );
     expect(places(result.findings)).toEqual(['uyarı appads[0].a_banner_key']);
+  });
+});
+
+describe('keys that hold what a terminal or a path reads', () => {
+  const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
+  // [what, key, in the settings record or at the top, the path]
+  it.each([
+    [
+      'a forged line and a title',
+      '\nhata   x: sahte\n\u001b]0;başlık\u0007Özet: 0 hata',
+      true,
+      'appsettings[0]["\\nhata   x: sahte\\n\\u001b]0;başlık\\u0007Özet: 0 hata"]',
+    ],
+    [
+      'a C1 control and a bidi override',
+      'a\u009b2J\u202eb',
+      true,
+      'appsettings[0]["a\\u009b2J\\u202eb"]',
+    ],
+    ['a dot', 'top_m.show', true, 'appsettings[0]["top_m.show"]'],
+    ['brackets at the top', 'appmenu[0]', false, '["appmenu[0]"]'],
+  ])('%s: one line, one place', async (_what, key, inRecord, path) => {
+    const text = variant((d) =>
+      inRecord ? (d.appsettings![0]![key] = '1') : ((d as Record<string, unknown>)[key] = []),
+    );
+    const { findings } = await checkText(text);
+    expect(findings.map((f) => f.path)).toEqual([path]);
+    expect(findingLine(findings[0]!)).not.toMatch(CONTROLS);
+    const at = locate(text, path);
+    expect(text.slice(at.offset).startsWith(JSON.stringify(key))).toBe(true);
   });
 });
 

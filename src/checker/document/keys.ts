@@ -5,7 +5,7 @@ import {
   MODAL_SETTINGS_KEYS,
   type VerilerMap,
 } from '../../veriler/model';
-import { type Finding, q } from '../findings';
+import { type Finding, placeOf, q } from '../findings';
 import type { DocumentRule } from '../rule';
 
 type ListKey = keyof VerilerMap;
@@ -95,7 +95,7 @@ function unknownKeys(raw: Record<string, unknown>): Finding[] {
   const out: Finding[] = [];
   for (const key of Object.keys(raw)) {
     if (!(LIST_KEYS as string[]).includes(key)) {
-      out.push(unknownKey(key, key, LIST_KEYS, (k) => k in raw));
+      out.push(unknownKey(placeOf(key), key, LIST_KEYS, (k) => k in raw));
     }
   }
   for (const list of LIST_KEYS) {
@@ -107,7 +107,7 @@ function unknownKeys(raw: Record<string, unknown>): Finding[] {
       for (const key of Object.keys(element)) {
         if (known.includes(key)) continue;
         const elsewhere = LIST_KEYS.find((l) => l !== list && RECORD_KEYS[l].includes(key));
-        out.push(unknownKey(`${list}[${i}].${key}`, key, known, (k) => k in element, elsewhere));
+        out.push(unknownKey(placeOf(list, i, key), key, known, (k) => k in element, elsewhere));
       }
     });
   }
