@@ -199,6 +199,16 @@ describe('the checker on documents', () => {
       'büyük olasılıkla "top_m_show" demek istediniz',
     ],
     [
+      'a key written twice: the last counts',
+      JSON.stringify(clean, null, 2).replace(
+        '"top_m_show": "1"',
+        '"top_m_show": "evet", "top_m_show": "1"',
+      ),
+      ['uyarı appsettings[0].top_m_show'],
+      0,
+      'uygulama yalnızca sonuncusunu okur',
+    ],
+    [
       'further records have no effect',
       variant((d) => d.appads!.push({ a_banner_ads_show: '0' })),
       ['bilgi appads[1]'],
@@ -360,5 +370,8 @@ describe('places', () => {
     expect(at('appmenu[0]')).toBe('{"id": "1"}');
     expect(at('appmenu[0].menu_link')).toBe('{"id": "1"}');
     expect(locate('{"a": }', 'document').offset).toBe(6);
+    const twice = '{"a": {"b": 1, "b": 2}}';
+    const { offset, length } = locate(twice, 'a.b');
+    expect(twice.slice(offset, offset + length)).toBe('"b": 2');
   });
 });

@@ -24,6 +24,8 @@ export interface Read {
   hops: Hop[];
   /** The decoded document as JSON, for what the reader ignores (unknown keys). */
   raw?: Record<string, unknown>;
+  /** The decoded text, for what JSON.parse does not keep (a key written twice). */
+  text?: string;
   findings: Finding[];
 }
 
@@ -61,7 +63,7 @@ function screenOf(fetched: FetchResult): string {
 }
 
 type Stage =
-  | { ok: true; raw: Record<string, unknown> }
+  | { ok: true; raw: Record<string, unknown>; decoded: string }
   | { ok: false; stage: 'decode' | 'json' | 'read'; error: unknown; decoded?: string };
 
 /** The client's stages on one 200 answer, each with the app's function. */
@@ -83,7 +85,7 @@ function stages(res: HttpResponse): Stage {
   } catch (error) {
     return { ok: false, stage: 'read', error };
   }
-  return { ok: true, raw };
+  return { ok: true, raw, decoded };
 }
 
 const TYPE_WORDS: Record<string, string> = {
@@ -174,6 +176,7 @@ export async function readThroughClient(
   const ok200 = last?.status === 200 && !tooLarge ? last : undefined;
   const staged = ok200 ? stages(ok200) : undefined;
   const raw = staged?.ok ? staged.raw : undefined;
+  const text = staged?.ok ? staged.decoded : undefined;
 
   if (ok200 && startsWithBom(ok200.body)) {
     findings.push(
@@ -209,7 +212,7 @@ export async function readThroughClient(
       }
     }
   }
-  return { fetched, hops, raw, findings };
+  return { fetched, hops, raw, text, findings };
 }
 
 function jsonProblem(staged: Stage & { ok: false }): string {
