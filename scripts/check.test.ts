@@ -78,4 +78,22 @@ describe('npm run check', () => {
     expect(stdout).not.toContain(KEY);
     expect(code).toBe(0);
   });
+
+  it.each([
+    ['the lines', []],
+    ['--json', ['--json']],
+  ])('%s: a key that a redirect carries elsewhere is never printed', async (_what, format) => {
+    handler = (_req, res) => {
+      res.writeHead(302, {
+        Location: `/giris?next=%2Fservices%2Fapi.php%3FAPI-KEY%3D${KEY}#${KEY}`,
+      });
+      res.end();
+    };
+    const { stdout } = await run(format, {
+      VITRIN_CONFIG_HOST: `127.0.0.1:${server.port}`,
+      VITRIN_ACCESS_KEY: KEY,
+    });
+    expect(stdout).toContain('/giris');
+    expect(stdout).not.toContain(KEY);
+  });
 });

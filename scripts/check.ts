@@ -2,7 +2,8 @@
 // do with a configuration document. Without an argument, the configured endpoint.
 import { readFile } from 'node:fs/promises';
 
-import { checkAddress, checkBytes, masked } from '../src/checker/check';
+import { checkAddress, checkBytes } from '../src/checker/check';
+import { keysIn, maskFindings, masker } from '../src/checker/mask';
 import {
   type CheckResult,
   exitStatus,
@@ -49,7 +50,7 @@ async function run(args: Args): Promise<{ source: string; result: CheckResult }>
     const settings = readSettings();
     const url = target ?? configEndpoint(settings.VITRIN_CONFIG_HOST, settings.VITRIN_ACCESS_KEY);
     const deps = { http: createFetchHttp(), timeoutMs: args.timeoutMs };
-    return { source: masked(url), result: await checkAddress(url, deps, { live: args.live }) };
+    return { source: url, result: await checkAddress(url, deps, { live: args.live }) };
   }
   let bytes: Uint8Array;
   try {
@@ -67,21 +68,33 @@ async function run(args: Args): Promise<{ source: string; result: CheckResult }>
   return { source: target, result: await checkBytes(bytes, { live: args.live }) };
 }
 
+function configuredKey(): string | undefined {
+  try {
+    return readSettings().VITRIN_ACCESS_KEY;
+  } catch {
+    return undefined;
+  }
+}
+
 const COLOURS: Record<Level, string> = { hata: '\x1b[31m', uyarı: '\x1b[33m', bilgi: '\x1b[36m' };
 
 function print(source: string, result: CheckResult, json: boolean): void {
+  // The configured key is masked in every check, a file's included.
+  const mask = masker([configuredKey(), ...keysIn(source)]);
+  source = mask(source);
+  const findings = maskFindings(result.findings, mask);
   if (json) {
-    const out = result.findings.map(printableFinding);
+    const out = findings.map(printableFinding);
     process.stdout.write(`${JSON.stringify(out, null, 2)}\n`);
     return;
   }
   const colour = process.stdout.isTTY && !process.env.NO_COLOR;
   console.log(`Denetlenen: ${printable(source)}`);
-  for (const f of result.findings) {
+  for (const f of findings) {
     const line = findingLine(f);
     console.log(colour ? `${COLOURS[f.level]}${line}\x1b[0m` : line);
   }
-  console.log(summaryLine(result.findings));
+  console.log(summaryLine(findings));
 }
 
 async function main(): Promise<number> {

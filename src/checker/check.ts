@@ -4,6 +4,7 @@ import { BodyTooLarge, type HttpResponse, type HttpService } from '../platform/h
 import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
 import { checkDocument } from './document';
 import { type CheckResult, type Finding, megabytes, placeOf, q, RESPONSE } from './findings';
+import { keysIn, maskFindings, masker } from './mask';
 import { type Hop, type Read, readThroughClient } from './read';
 
 export interface CheckOptions {
@@ -13,14 +14,7 @@ export interface CheckOptions {
 
 /** The address as it may be shown: the access key never is. */
 export function masked(url: string): string {
-  try {
-    const u = new URL(url);
-    if (u.searchParams.has('api-key')) u.searchParams.set('api-key', '***');
-    return u.toString().replace('api-key=***', 'api-key=…');
-  } catch {
-    // Not an address, yet it may still hold the key.
-    return url.replace(/([?&]api-key=)[^&#]*/g, '$1…');
-  }
+  return masker(keysIn(url))(url);
 }
 
 const UTF8 = 'application/json; charset=utf-8';
@@ -250,5 +244,6 @@ export async function checkAddress(
     if (image !== undefined && /^https?:\/\//.test(image))
       result.findings.push(...(await imageFinding(deps.http, image, deps.timeoutMs)));
   }
-  return result;
+  // An answer may carry the key anywhere: a redirect's address, a page's text.
+  return { ...result, findings: maskFindings(result.findings, masker(keysIn(url))) };
 }

@@ -168,6 +168,43 @@ describe('the answer, as the app client gets it', () => {
     expect(exitStatus(result)).toBe(2);
   });
 
+  // The key as written, and percent-encoded once or twice in either letter case.
+  const forms = (key: string) => {
+    const once = encodeURIComponent(key);
+    return [key, once, encodeURIComponent(once), once.toLowerCase()];
+  };
+  const ODD = 'Ab+12/Cd=34?é';
+  it.each([
+    [
+      'a login page naming the endpoint',
+      KEY,
+      (k: string) => `/giris?next=${encodeURIComponent(`/services/api.php?api-key=${k}`)}`,
+    ],
+    [
+      'the same, the key encoded twice',
+      ODD,
+      (k: string) =>
+        `/giris?next=${encodeURIComponent(`/services/api.php?api-key=${encodeURIComponent(k)}`)}`,
+    ],
+    ['a path', ODD, (k: string) => `/anahtar/${encodeURIComponent(k)}/api.php`],
+    ['a fragment', KEY, (k: string) => `/services/api.php#${k}`],
+    [
+      'another letter case',
+      ODD,
+      (k: string) => `/services/api.php?API-KEY=${encodeURIComponent(k)}`,
+    ],
+  ])('a redirect that carries the key in %s: never shown', async (_what, key, location) => {
+    handler = (_req, res) => {
+      res.writeHead(302, { Location: location(key) });
+      res.end();
+    };
+    const url = configEndpoint(`127.0.0.1:${main.port}`, key);
+    const result = await checkAddress(url, { http: createFetchHttp(), timeoutMs: 2000 });
+    const text = JSON.stringify(result.findings).toLowerCase();
+    expect(text).toContain('yönlendiriyor');
+    for (const form of forms(key)) expect(text).not.toContain(form.toLowerCase());
+  });
+
   it('status 500: no document, and the error screen the app shows', async () => {
     handler = answer(500, Buffer.from('oops'));
     const result = await check();
