@@ -1,6 +1,8 @@
-// `npm run check -- [file | address] [--json] [--live] [--timeout ms]`: what the app will
-// do with a configuration document. Without an argument, the configured endpoint.
+// `npm run -s check -- [file | address] [--json] [--live] [--timeout ms] [--origin url]`:
+// what the app will do with a configuration document. Without an argument, the configured
+// endpoint.
 import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 
 import { checkAddress, checkBytes } from '../src/checker/check';
 import { keysIn, maskFindings, masker } from '../src/checker/mask';
@@ -11,6 +13,7 @@ import {
   printable,
   printableFinding,
   type Level,
+  DOCUMENT,
   RESPONSE,
   summaryLine,
 } from '../src/checker/findings';
@@ -19,12 +22,19 @@ import { createFetchHttp } from '../src/platform/http/fetchHttp';
 import { readSettings } from '../build-config/settings';
 
 const DEFAULT_TIMEOUT_MS = 10_000;
+/** Past this a timer no longer waits (Node caps it at 2^31 - 1 ms); ten minutes is plenty. */
+const MAX_TIMEOUT_MS = 600_000;
+
+/** The preview server's samples link to it as {{origin}}, which it fills with its address. */
+const SAMPLES_DIR = path.join(__dirname, '..', 'preview', 'documents');
+const PREVIEW_ORIGIN = 'http://127.0.0.1:8787';
 
 interface Args {
   target?: string;
   json: boolean;
   live?: boolean;
   timeoutMs: number;
+  origin?: string;
 }
 
 function parseArgs(argv: readonly string[]): Args | string {
@@ -35,8 +45,13 @@ function parseArgs(argv: readonly string[]): Args | string {
     else if (a === '--live') args.live = true;
     else if (a === '--timeout') {
       const ms = Number(argv[++i]);
-      if (!Number.isInteger(ms) || ms <= 0) return `--timeout bir milisaniye sayısı ister`;
+      if (!Number.isInteger(ms) || ms <= 0 || ms > MAX_TIMEOUT_MS)
+        return `--timeout 1 ile ${MAX_TIMEOUT_MS} arasında bir milisaniye sayısı ister`;
       args.timeoutMs = ms;
+    } else if (a === '--origin') {
+      const origin = originArg(argv[++i]);
+      if (origin === undefined) return `--origin "http://127.0.0.1:8787" gibi bir adres ister`;
+      args.origin = origin;
     } else if (a.startsWith('--')) return `bilinmeyen seçenek ${a}`;
     else if (args.target === undefined) args.target = a;
     else return `tek bir dosya ya da adres verin`;
@@ -65,7 +80,36 @@ async function run(args: Args): Promise<{ source: string; result: CheckResult }>
       },
     };
   }
-  return { source: target, result: await checkBytes(bytes, { live: args.live }) };
+  const origin =
+    args.origin ??
+    (path.resolve(target).startsWith(SAMPLES_DIR + path.sep) ? PREVIEW_ORIGIN : undefined);
+  const filled = origin === undefined ? undefined : fillOrigin(bytes, origin);
+  const result = await checkBytes(filled ?? bytes, { live: args.live });
+  if (filled) {
+    result.findings.unshift({
+      level: 'bilgi',
+      path: DOCUMENT,
+      message: `{{origin}} yerine "${origin}" yazıldı, önizleme sunucusunun yaptığı gibi.`,
+    });
+  }
+  return { source: target, result };
+}
+
+function originArg(text: string | undefined): string | undefined {
+  try {
+    const url = new URL(text ?? '');
+    return /^https?:$/.test(url.protocol) ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The bytes with each {{origin}} filled, or undefined when they hold none. */
+function fillOrigin(bytes: Uint8Array, origin: string): Uint8Array | undefined {
+  // Latin-1 keeps every byte as it is, whatever the file's encoding.
+  const text = Buffer.from(bytes).toString('latin1');
+  if (!text.includes('{{origin}}')) return undefined;
+  return new Uint8Array(Buffer.from(text.split('{{origin}}').join(origin), 'latin1'));
 }
 
 function configuredKey(): string | undefined {
@@ -97,8 +141,19 @@ function print(source: string, result: CheckResult, json: boolean): void {
   console.log(summaryLine(findings));
 }
 
+/** npm prints its banner on stdout before the command runs, unless told to be silent. */
+function warnOfNpmBanner(json: boolean): void {
+  const underNpm = process.env.npm_lifecycle_event !== undefined;
+  if (json && underNpm && process.env.npm_config_loglevel !== 'silent') {
+    process.stderr.write(
+      "Not: npm çıktının başına kendi başlığını yazdı; yalnızca JSON için 'npm run -s check -- …' yazın.\n",
+    );
+  }
+}
+
 async function main(): Promise<number> {
   const argv = process.argv.slice(2);
+  warnOfNpmBanner(argv.includes('--json'));
   const args = parseArgs(argv);
   if (typeof args === 'string') {
     const result: CheckResult = {
