@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { checkAddress, checkBytes } from '../src/checker/check';
 import { keysIn, maskFindings, masker } from '../src/checker/mask';
+import { reasonOf } from '../src/checker/reasons';
 import {
   type CheckResult,
   exitStatus,
@@ -71,7 +72,8 @@ async function run(args: Args): Promise<{ source: string; result: CheckResult }>
   try {
     bytes = new Uint8Array(await readFile(target));
   } catch (e) {
-    const why = (e as NodeJS.ErrnoException).code ?? String(e);
+    const code = (e as NodeJS.ErrnoException).code ?? '?';
+    const why = FILE_ERRORS[code] ? `${FILE_ERRORS[code]}: ${code}` : code;
     return {
       source: target,
       result: {
@@ -94,6 +96,13 @@ async function run(args: Args): Promise<{ source: string; result: CheckResult }>
   }
   return { source: target, result };
 }
+
+const FILE_ERRORS: Record<string, string> = {
+  ENOENT: 'böyle bir dosya yok',
+  EACCES: 'okuma izni yok',
+  EPERM: 'okuma izni yok',
+  EISDIR: 'bu bir klasör',
+};
 
 function originArg(text: string | undefined): string | undefined {
   try {
@@ -171,7 +180,7 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (e: unknown) => {
-    const message = `Denetim bir hatayla durdu: ${e instanceof Error ? e.message : String(e)}`;
+    const message = `Denetim bir hatayla durdu (${reasonOf(e)})`;
     const result: CheckResult = {
       readable: false,
       findings: [{ level: 'hata', path: RESPONSE, message }],

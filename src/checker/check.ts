@@ -1,4 +1,3 @@
-import { errorText } from '../common/errorText';
 import { originOf } from '../build_settings/endpoint';
 import { BodyTooLarge, type HttpResponse, type HttpService } from '../platform/http/types';
 import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
@@ -6,6 +5,7 @@ import { checkDocument } from './document';
 import { type CheckResult, type Finding, megabytes, placeOf, q, RESPONSE } from './findings';
 import { keysIn, maskFindings, masker } from './mask';
 import { type Hop, type Read, readThroughClient } from './read';
+import { reasonOf } from './reasons';
 
 export interface CheckOptions {
   /** The document is the one the app's users get; an address off this machine always is. */
@@ -205,7 +205,7 @@ async function imageFinding(
         },
       ];
     }
-    problem = `yanıt vermiyor (${errorText(e)})`;
+    problem = `yanıt vermiyor (${reasonOf(e)})`;
   }
   return [
     {

@@ -6,6 +6,7 @@ import { MAX_BODY_BYTES } from '../veriler/VerilerService';
 import { checkText } from './check';
 import { exitStatus, type Finding, findingLine } from './findings';
 import { likelyMeant } from './document/keys';
+import { ENGLISH, unquoted } from './testing/english';
 import { locate } from './locate';
 
 type Doc = Record<string, Record<string, unknown>[]>;
@@ -278,6 +279,35 @@ describe('the checker on documents', () => {
       },
     );
     expect(places(result.findings)).toEqual(['uyarı appads[0].a_banner_key']);
+  });
+});
+
+describe('every reason in Turkish', () => {
+  it.each([
+    ['a site address without a scheme', settings({ site_link: 'pazar.example' }), 'şema yok'],
+    ['a relative bar link', menu({ menu_link: '/sepet' }), 'şema yok'],
+    ['a bar link that names no screen', menu({ menu_link: '%zz' }), 'ekran yok'],
+    [
+      'an about link with a broken host',
+      settings({ top_m_about_text: 'https://[pazar/' }),
+      'adresin sunucu kısmı bozuk',
+    ],
+    [
+      'a second broken colour',
+      settings({ top_m_bg_color: 'red', bottom_m_icon_color: 'blue' }),
+      'onaltılık bir renk değil',
+    ],
+    ['an icon code with 0x', menu({ icon_code: '0xe88a' }), 'onaltılık olmayan'],
+    [
+      'a bar style outside 1 to 4',
+      settings({ bottom_m_type: '5' }),
+      '"Invalid navigationBarType: 5"',
+    ],
+    ['an array at the top', '[]', 'en üstte bir nesne yerine dizi var'],
+  ])('%s', async (_what, text, says) => {
+    const messages = (await checkText(text)).findings.map((f) => f.message).join('\n');
+    expect(messages).toContain(says);
+    expect(unquoted(messages)).not.toMatch(ENGLISH);
   });
 });
 

@@ -1,4 +1,3 @@
-import { errorText } from '../common/errorText';
 import { decideLaunch, type FetchResult } from '../splash/launchDecision';
 import { BodyTooLarge, type HttpResponse, type HttpService } from '../platform/http/types';
 import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
@@ -6,6 +5,7 @@ import { ConfigTypeError, VerilerMap } from '../veriler/model';
 import { VerilerService } from '../veriler/VerilerService';
 import { DOCUMENT, type Finding, megabytes, q, RESPONSE } from './findings';
 import { syntaxErrorAt } from './locate';
+import { reasonOf } from './reasons';
 
 // The document is always had through the app's own client, so that every rule of
 // status, redirects, charset, decoding and reading is the app's. Each answer the
@@ -218,7 +218,7 @@ export async function readThroughClient(
 function jsonProblem(staged: Stage & { ok: false }): string {
   const at = staged.decoded === undefined ? undefined : syntaxErrorAt(staged.decoded);
   if (at) return `Belge JSON değil: ${at.line}. satır, ${at.column}. sütunda yazım hatası`;
-  return `Belge bir JSON nesnesi değil (${errorText(staged.error)})`;
+  return `Belge bir JSON nesnesi değil (${reasonOf(staged.error)})`;
 }
 
 function failureFinding(
@@ -253,7 +253,7 @@ function failureFinding(
       return {
         level: 'hata',
         path: RESPONSE,
-        message: `Gövde ${charset} olarak çözülemiyor (${errorText(staged.error)}); ${then}. Gövdeyi geçerli UTF-8 olarak kaydedip "charset=utf-8" ile gönderin.`,
+        message: `Gövde ${charset} olarak çözülemiyor (${reasonOf(staged.error)}); ${then}. Gövdeyi geçerli UTF-8 olarak kaydedip "charset=utf-8" ile gönderin.`,
       };
     }
     if (staged.stage === 'json') {
@@ -274,19 +274,19 @@ function failureFinding(
       message: timedOut
         ? `${timeoutMs < 1000 ? `${timeoutMs} ms` : `${Math.round(timeoutMs / 1000)} sn`} içinde tam bir yanıt gelmedi; ${then}. Sunucunun yanıt verdiğini denetleyin.`
         : // The client's own failure: a platform's text may quote the address, key and all.
-          `İstek tamamlanamadı (${errorText(error)}); ${then}. Adresi ve sunucuyu denetleyin.`,
+          `İstek tamamlanamadı (${reasonOf(lastHop.error, error)}); ${then}. Adresi ve sunucuyu denetleyin.`,
     };
   }
   if (lastHop?.response && lastHop.response.status !== 200) {
     return {
       level: 'hata',
       path: RESPONSE,
-      message: `Yönlendirme reddedildi (${errorText(error)}); ${then}. Uygulama erişim anahtarını yalnızca aynı sunucuya https ile gönderir: uç noktayı yeni adrese taşımak yerine eski adreste sunun.`,
+      message: `Yönlendirme reddedildi (${reasonOf(error)}); ${then}. Uygulama erişim anahtarını yalnızca aynı sunucuya https ile gönderir: uç noktayı yeni adrese taşımak yerine eski adreste sunun.`,
     };
   }
   return {
     level: 'hata',
     path: RESPONSE,
-    message: `İstemci belgeyi alamadı (${errorText(error)}); ${then}.`,
+    message: `İstemci belgeyi alamadı (${reasonOf(error)}); ${then}.`,
   };
 }

@@ -8,6 +8,7 @@ import { VerilerService } from '../veriler/VerilerService';
 import { DISPLAY_FLAG_KEYS } from '../webview/state';
 import { checkAddress } from './check';
 import { exitStatus, RESPONSE } from './findings';
+import { ENGLISH, unquoted } from './testing/english';
 
 // The answer checks against real sockets: a node:http server on loopback answers as
 // each test says, and Node's fetch carries the app's client.
@@ -18,9 +19,14 @@ let handler: Handler;
 let main: Awaited<ReturnType<typeof listen>>;
 let other: Awaited<ReturnType<typeof listen>>;
 
+/** A port nothing listens on. */
+let closed: number;
 beforeAll(async () => {
   main = await listen('127.0.0.1', () => handler);
   other = await listen('127.0.0.2', () => (_req, res) => res.end('{}'));
+  const gone = await listen('127.0.0.1', () => () => {});
+  closed = gone.port;
+  await new Promise((r) => gone.server.close(r));
 });
 const hanging = new Set<ServerResponse>();
 afterEach(() => {
@@ -162,7 +168,8 @@ describe('the answer, as the app client gets it', () => {
     const result = await check();
     const text = result.findings.map((f) => f.message).join('\n');
     expect(text).toContain(`127.0.0.2:${other.port}/services/api.php?api-key=…`);
-    expect(text).toContain('Yönlendirme reddedildi (redirect to another host (127.0.0.2) refused)');
+    expect(text).toContain('Yönlendirme reddedildi (hedef başka bir sunucu: 127.0.0.2)');
+    expect(unquoted(text)).not.toMatch(ENGLISH);
     expect(text).not.toContain(KEY);
     expect(other.requests).toEqual([]);
     expect(exitStatus(result)).toBe(2);
@@ -226,15 +233,25 @@ describe('the answer, as the app client gets it', () => {
     [
       'a platform failure that quotes it',
       () => `http://user:pw@127.0.0.1:${main.port}`,
-      'İstek tamamlanamadı',
+      'İstek tamamlanamadı (istek yapılamadı ya da yarıda kaldı)',
+    ],
+    [
+      'a port that refuses',
+      () => `http://127.0.0.1:${closed}`,
+      'İstek tamamlanamadı (sunucu bağlantıyı reddetti (ECONNREFUSED))',
     ],
     ['no address at all', () => 'http://127.0.0.1:x', 'geçerli bir adres değil'],
-  ])('the key stays out of the findings: %s', async (_what, origin, said) => {
-    const url = `${origin()}/services/api.php?api-key=${KEY}`;
-    const result = await checkAddress(url, { http: createFetchHttp(), timeoutMs: 2000 });
-    expect(responseFindings(result)[0]!.message).toContain(said);
-    expect(JSON.stringify(result.findings)).not.toContain(KEY);
-  });
+  ])(
+    'the key stays out of the findings, the reason is Turkish: %s',
+    async (_what, origin, said) => {
+      const url = `${origin()}/services/api.php?api-key=${KEY}`;
+      const result = await checkAddress(url, { http: createFetchHttp(), timeoutMs: 2000 });
+      const message = responseFindings(result)[0]!.message;
+      expect(message).toContain(said);
+      expect(unquoted(message)).not.toMatch(ENGLISH);
+      expect(JSON.stringify(result.findings)).not.toContain(KEY);
+    },
+  );
 
   it("a redirect, then a server that never answers: the deadline is the whole fetch's", async () => {
     const secure = await listen('127.0.0.1', () => (_req, res) => void hanging.add(res), TLS);
@@ -302,5 +319,9 @@ describe('the answer, as the app client gets it', () => {
     const image = result.findings.filter((f) => f.path === 'modal_settings[0].modal_image');
     expect(image.map((f) => f.level)).toEqual(['uyarı', 'uyarı']);
     expect(image[1]!.message).toContain('404 döndü');
+    doc.modal_settings[0]!.modal_image = `http://127.0.0.1:${closed}/yok.png`;
+    const refused = (await check()).findings.at(-1)!.message;
+    expect(refused).toContain('yanıt vermiyor (sunucu bağlantıyı reddetti (ECONNREFUSED))');
+    expect(unquoted(refused)).not.toMatch(ENGLISH);
   });
 });
