@@ -215,6 +215,17 @@ describe("the editor's findings", () => {
     expect((await check(42)).status).toBe(400);
   });
 
+  it('places the findings of 3,000 unknown keys of 1 kB at once', async () => {
+    const doc = JSON.parse(readDocument('full'));
+    for (let i = 0; i < 3000; i++) doc.appsettings[0][`${i}`.padEnd(1000, 'x')] = '1';
+    const started = Date.now();
+    const { body } = await check(JSON.stringify(doc, null, 2));
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(
+      body.filter((f: { level: string }) => f.level === 'bilgi').length,
+    ).toBeGreaterThanOrEqual(3000);
+  });
+
   it('checks a text nested 20,000 deep like any other', async () => {
     const { status, body } = await check('{"x":' + '['.repeat(20_000));
     expect(status).toBe(200);

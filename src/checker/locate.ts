@@ -22,13 +22,20 @@ export function segments(path: string): (string | number)[] {
  * first syntax error.
  */
 export function locate(text: string, path: string): Span {
+  return locator(text)(path);
+}
+
+/** `locate` for many paths of one text, which is read once. */
+export function locator(text: string): (path: string) => Span {
   const read = readJsonText(text);
-  if (!read.ok) return read.error;
-  const node = nodeAt(read.root, segments(path));
-  if (!node) return { offset: 0, length: 0 };
-  // A key's value: point at the key, so the cursor lands on "key": value.
-  const target = node.property ?? node;
-  return { offset: target.offset, length: target.length };
+  if (!read.ok) return () => read.error;
+  return (path) => {
+    const node = nodeAt(read.root, segments(path));
+    if (!node) return { offset: 0, length: 0 };
+    // A key's value: point at the key, so the cursor lands on "key": value.
+    const target = node.property ?? node;
+    return { offset: target.offset, length: target.length };
+  };
 }
 
 /** Line and column (from 1) of the text's first JSON syntax error, if it has one. */
