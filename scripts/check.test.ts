@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type Handler, listen } from '../src/platform/testing/loopback';
+import { FIREBASE } from './buildTools';
 
 // The command as an operator runs it: its output and its exit status.
 
@@ -96,6 +97,23 @@ describe('npm run check', () => {
     const loud = await npmRun(['check', '--', faulty, '--json']);
     expect(loud.stdout).toMatch(/^\s*> vitrin@/);
     expect(loud.stderr).toContain('npm run -s check');
+  });
+
+  it.each<[string, string[], Record<string, string>, string[], number]>([
+    ['the defaults', [], {}, ['hata VITRIN_FIREBASE_API_KEY', 'bilgi VITRIN_CONFIG_HOST'], 1],
+    ['a development build with Firebase', [], FIREBASE, ['bilgi VITRIN_ADMOB_APP_ID'], 0],
+    [
+      'a release of the defaults',
+      ['--release'],
+      FIREBASE,
+      ['hata VITRIN_CONFIG_HOST', 'uyarı VITRIN_ADMOB_APP_ID', 'hata VITRIN_KEYSTORE'],
+      1,
+    ],
+  ])('--build --json on %s prints only the findings', async (_what, args, env, some, exit) => {
+    const { code, stdout } = await run(['--build', ...args, '--json'], env);
+    const findings = JSON.parse(stdout) as { level: string; path: string }[];
+    expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual(expect.arrayContaining(some));
+    expect(code).toBe(exit);
   });
 
   it('without an argument checks the configured endpoint, the key in the query and never printed', async () => {

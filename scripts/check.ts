@@ -1,6 +1,8 @@
 // `npm run -s check -- [file | address] [--json] [--live] [--timeout ms] [--origin url]`:
 // what the app will do with a configuration document. Without an argument, the configured
 // endpoint.
+// `npm run -s check -- --build [--release] [google-services.json] [--json]`: the build
+// settings, before a prebuild (which runs this first).
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -21,6 +23,8 @@ import {
 import { configEndpoint } from '../src/build_settings/endpoint';
 import { createFetchHttp } from '../src/platform/http/fetchHttp';
 import { readSettings } from '../build-config/settings';
+import { BUILD_VERDICTS, checkBuild } from '../src/checker/build';
+import { readBuildInput } from '../src/checker/build/input';
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 /** Past this a timer no longer waits (Node caps it at 2^31 - 1 ms); ten minutes is plenty. */
@@ -34,16 +38,20 @@ interface Args {
   target?: string;
   json: boolean;
   live?: boolean;
+  build: boolean;
+  release: boolean;
   timeoutMs: number;
   origin?: string;
 }
 
 function parseArgs(argv: readonly string[]): Args | string {
-  const args: Args = { json: false, timeoutMs: DEFAULT_TIMEOUT_MS };
+  const args: Args = { json: false, build: false, release: false, timeoutMs: DEFAULT_TIMEOUT_MS };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === '--json') args.json = true;
     else if (a === '--live') args.live = true;
+    else if (a === '--build') args.build = true;
+    else if (a === '--release') args.release = true;
     else if (a === '--timeout') {
       const ms = Number(argv[++i]);
       if (!Number.isInteger(ms) || ms <= 0 || ms > MAX_TIMEOUT_MS)
@@ -57,10 +65,24 @@ function parseArgs(argv: readonly string[]): Args | string {
     else if (args.target === undefined) args.target = a;
     else return `tek bir dosya ya da adres verin`;
   }
+  if (args.release && !args.build) return `--release yalnız --build ile kullanılır`;
   return args;
 }
 
+function runBuild(args: Args): { source: string; result: CheckResult } {
+  const input = readBuildInput(readSettings(), {
+    release: args.release,
+    googleServices: args.target,
+  });
+  const kind = args.release ? 'yayın' : 'geliştirme';
+  return {
+    source: `derleme ayarları (${kind} derlemesi)`,
+    result: { findings: checkBuild(input), readable: true },
+  };
+}
+
 async function run(args: Args): Promise<{ source: string; result: CheckResult }> {
+  if (args.build) return runBuild(args);
   const { target } = args;
   if (target === undefined || /^https?:\/\//i.test(target)) {
     const settings = readSettings();
@@ -131,7 +153,7 @@ function configuredKey(): string | undefined {
 
 const COLOURS: Record<Level, string> = { hata: '\x1b[31m', uyarı: '\x1b[33m', bilgi: '\x1b[36m' };
 
-function print(source: string, result: CheckResult, json: boolean): void {
+function print(source: string, result: CheckResult, json: boolean, build = false): void {
   // The configured key is masked in every check, a file's included.
   const mask = masker([configuredKey(), ...keysIn(source)]);
   source = mask(source);
@@ -147,7 +169,7 @@ function print(source: string, result: CheckResult, json: boolean): void {
     const line = findingLine(f);
     console.log(colour ? `${COLOURS[f.level]}${line}\x1b[0m` : line);
   }
-  console.log(summaryLine(findings));
+  console.log(summaryLine(findings, build ? BUILD_VERDICTS : undefined));
 }
 
 /** npm prints its banner on stdout before the command runs, unless told to be silent. */
@@ -173,7 +195,7 @@ async function main(): Promise<number> {
     return 2;
   }
   const { source, result } = await run(args);
-  print(source, result, args.json);
+  print(source, result, args.json, args.build);
   return exitStatus(result);
 }
 

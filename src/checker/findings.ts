@@ -26,13 +26,19 @@ export function exitStatus(result: CheckResult): 0 | 1 | 2 {
   return result.findings.some((f) => f.level === 'hata') ? 1 : 0;
 }
 
-export function summaryLine(findings: readonly Finding[]): string {
+const DOCUMENT_VERDICTS = {
+  failing: 'uygulama bu belgeyle beklendiği gibi çalışmaz',
+  passing: 'uygulama siteyi açar ve belgeyi uygular',
+};
+
+/** The counts, and what they mean for what was checked (by default, a document). */
+export function summaryLine(
+  findings: readonly Finding[],
+  verdicts: { failing: string; passing: string } = DOCUMENT_VERDICTS,
+): string {
   const count = (level: Level) => findings.filter((f) => f.level === level).length;
   const [h, u, b] = [count('hata'), count('uyarı'), count('bilgi')];
-  const verdict =
-    h > 0
-      ? 'uygulama bu belgeyle beklendiği gibi çalışmaz'
-      : 'uygulama siteyi açar ve belgeyi uygular';
+  const verdict = h > 0 ? verdicts.failing : verdicts.passing;
   return `Özet: ${h} hata, ${u} uyarı, ${b} bilgi; ${verdict}.`;
 }
 
