@@ -174,7 +174,8 @@ function print(source: string, result: CheckResult, json: boolean, build = false
 
 /** npm prints its banner on stdout before the command runs, unless told to be silent. */
 function warnOfNpmBanner(json: boolean): void {
-  const underNpm = process.env.npm_lifecycle_event !== undefined;
+  // Set by `npm run check` only: npx and other scripts print no banner.
+  const underNpm = process.env.npm_lifecycle_event === 'check';
   if (json && underNpm && process.env.npm_config_loglevel !== 'silent') {
     process.stderr.write(
       "Not: npm çıktının başına kendi başlığını yazdı; yalnızca JSON için 'npm run -s check -- …' yazın.\n",
