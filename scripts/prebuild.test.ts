@@ -266,6 +266,37 @@ describe('Android prebuild', () => {
     expect(fs.readFileSync(path.join(dir, file), 'utf8')).toMatch(holds);
   });
 
+  it('builds the web view from its patched sources, which run our scripts at document start', () => {
+    // The command the generated settings.gradle links the libraries with.
+    const autolinking = require.resolve(
+      'expo-modules-autolinking/bin/expo-modules-autolinking.js',
+      {
+        paths: [dir],
+      },
+    );
+    const config = spawnSync(
+      process.execPath,
+      [autolinking, 'react-native-config', '--platform', 'android', '--json'],
+      { cwd: path.join(dir, 'android'), encoding: 'utf8' },
+    );
+    expect(fs.readFileSync(path.join(dir, 'android/settings.gradle'), 'utf8')).toContain(
+      'autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)',
+    );
+    const linked = JSON.parse(config.stdout) as {
+      dependencies: Record<string, { platforms: { android: { sourceDir: string } } }>;
+    };
+    const sources = path.join(
+      linked.dependencies['react-native-webview']!.platforms.android.sourceDir,
+      'src/main/java/com/reactnativecommunity/webview',
+    );
+    expect(fs.readFileSync(path.join(sources, 'RNCWebView.java'), 'utf8')).toMatch(
+      /WebViewCompat\.addDocumentStartJavaScript\(this, script, origins\)/,
+    );
+    expect(fs.readFileSync(path.join(sources, 'RNCWebViewManagerImpl.kt'), 'utf8')).toContain(
+      'view.setInjectedJSBeforeContentLoaded(value)',
+    );
+  });
+
   it('draws every launcher icon, adaptive and legacy, from the given picture', () => {
     for (const icon of LAUNCHER_ICONS) {
       expect([icon, middleRgb(path.join(dir, RES, icon))]).toEqual([icon, [...ICON_RGB]]);

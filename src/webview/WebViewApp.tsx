@@ -84,7 +84,7 @@ export function WebViewScreen({ model, onRender }: ScreenProps) {
   useLayoutEffect(() => {
     model.start();
     navigator.setWillPop(routeKey, async () =>
-      model.leaveFullScreen()
+      model.featureTakesBackKey()
         ? false
         : onWillPop(model.controller, () => showAlertDialog(navigator, EXIT_DIALOG)),
     );

@@ -320,6 +320,8 @@ export class IframeController implements WebViewController {
   /** Script-driven navigations (location changes), where the browser reports them. */
   private onNavigate(e: NavigateEventLike): void {
     const url = e.destination.url;
+    // The page's own scripts stopped it (a file the page made, which ours save).
+    if (e.defaultPrevented) return;
     if (e.hashChange || e.navigationType === 'reload' || e.navigationType === 'traverse') return;
     if (this.decided === url) {
       this.decided = undefined;
