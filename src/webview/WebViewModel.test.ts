@@ -108,7 +108,7 @@ describe('applying the document', () => {
         topBgColor: 0xff1d2027,
         refreshColor: 0xffff0000,
         telegramUrl: 'https://t.me/pazar',
-        bottomType: 3,
+        bottomType: 3n,
         bottomIconColor: 0xff4caf50,
         isConfigLoaded: true,
         interstitialCount: 3,
@@ -126,7 +126,7 @@ describe('applying the document', () => {
         siteLink: '',
         siteStatus: 'failed',
         topText: 'Pazar',
-        bottomType: 3,
+        bottomType: 3n,
         isConfigLoaded: true,
         bannerEnabled: true,
         interstitialCount: 0,
@@ -167,13 +167,13 @@ describe('applying the document', () => {
     [
       'an unreadable bar style gives 1',
       doc((d) => (d.appsettings[0]!.bottom_m_type = 'x')),
-      { bottomType: 1 },
+      { bottomType: 1n },
       undefined,
     ],
     [
       'a bar style just past 2^53 is that number, not the fallback',
       doc((d) => (d.appsettings[0]!.bottom_m_type = '9007199254740993')),
-      { bottomType: 2 ** 53 },
+      { bottomType: 9007199254740993n },
       undefined,
     ],
     [

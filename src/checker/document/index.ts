@@ -6,6 +6,7 @@ import { checkApplication } from './application';
 import { checkBottomBar } from './bottomBar';
 import { checkColours } from './colours';
 import { checkContrast } from './contrast';
+import { checkDuplicateKeys } from './duplicates';
 import { checkFlags } from './flags';
 import { checkKeys } from './keys';
 import { checkLaunch } from './launch';
@@ -26,6 +27,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   checkAds,
   checkAnnouncement,
   checkKeys,
+  checkDuplicateKeys,
   checkExtraRecords,
 ];
 
