@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { toRnColor } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
+import { PressTarget } from '../common/PressTarget';
 import { itemColors } from './navBarLogic';
 import { tabProps, type StyleProps } from './styleProps';
 
@@ -51,7 +52,7 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
           <View style={styles.bump} pointerEvents="none">
             <View style={[styles.dome, { backgroundColor: bg }]} />
           </View>
-          <Pressable
+          <PressTarget
             testID={`bottom-bar-active-${selectedIndex}`}
             {...tabProps(active.label, true)}
             onPress={() => onTap(selectedIndex)}
@@ -63,7 +64,7 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
               size={26}
               color={toRnColor(colors.bottomIconColor)}
             />
-          </Pressable>
+          </PressTarget>
         </Animated.View>
       )}
       <View style={styles.row}>
@@ -71,7 +72,7 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
           const c = itemColors('convex', i === selectedIndex, colors);
           const isActive = i === selectedIndex;
           return (
-            <Pressable
+            <PressTarget
               key={i}
               testID={`bottom-bar-item-${i}`}
               {...tabProps(item.label, isActive)}
@@ -94,7 +95,7 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
                   </Text>
                 </>
               )}
-            </Pressable>
+            </PressTarget>
           );
         })}
       </View>

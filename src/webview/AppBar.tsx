@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ProfilerOnRenderCallback } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { toRnColor } from '../common/colors';
+import { PressTarget } from '../common/PressTarget';
 import { AyarlarMenu } from '../menu/AyarlarMenu';
 import { Measured } from './Measured';
 import { useModelState } from './useModelState';
@@ -38,7 +39,7 @@ export const AppBar = memo(function AppBar({ model, onRender }: AppBarProps) {
           {bar.title}
         </Text>
         {bar.refresh && (
-          <Pressable
+          <PressTarget
             testID="refresh-button"
             accessibilityRole="button"
             accessibilityLabel="Yenile"
@@ -46,7 +47,7 @@ export const AppBar = memo(function AppBar({ model, onRender }: AppBarProps) {
             style={styles.iconButton}
           >
             <MaterialIcons name="refresh" size={24} color={fg} />
-          </Pressable>
+          </PressTarget>
         )}
         {bar.menu && (
           <View testID="menu-slot" style={styles.menuSlot}>
