@@ -1,5 +1,6 @@
-import { createElement, Fragment, useSyncExternalStore } from 'react';
+import { createElement, forwardRef, Fragment, useSyncExternalStore, type Ref } from 'react';
 import { WebView } from 'react-native-webview';
+import RNCWebView, { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -31,6 +32,24 @@ const noLoadingCover = () => createElement(Fragment);
 const DOWNLOADING_MESSAGE = 'İndiriliyor';
 const NO_STORAGE_MESSAGE = 'İndirmek için depolama izni gerekiyor.';
 
+type NativeView = Parameters<typeof Commands.loadUrl>[0];
+
+/**
+ * The library's native view, drawn by the library (through `nativeConfig`), that also hands
+ * the view itself to the controller: a load then goes to it as a command, as a reload does.
+ */
+const CommandedView = forwardRef(function CommandedView(
+  { onNativeView, ...props }: { onNativeView(view: NativeView | null): void },
+  ref: Ref<NativeView>,
+) {
+  const both = (view: NativeView | null) => {
+    if (typeof ref === 'function') ref(view);
+    else if (ref) ref.current = view;
+    onNativeView(view);
+  };
+  return createElement(RNCWebView as never, { ...props, ref: both });
+});
+
 interface Source {
   uri: string;
   method?: 'GET';
@@ -48,6 +67,7 @@ interface ViewState {
 class NativeWebViewController implements WebViewController {
   events: WebViewEvents | undefined;
   view: WebView | null = null;
+  private nativeView: NativeView | null = null;
   private state: ViewState = {
     source: undefined,
     startupScript: '',
@@ -72,6 +92,13 @@ class NativeWebViewController implements WebViewController {
     // The native side skips a source equal to the page it shows: load it again.
     if (this.view && url === this.url) {
       this.view.reload();
+      return;
+    }
+    // Once the view has its first address, a load is a command sent now: the new page's
+    // request does not wait for a render (of the bar that asked for it, say).
+    if (this.nativeView && this.state.source) {
+      Commands.loadUrl(this.nativeView, url);
+      this.refresh();
       return;
     }
     // An unchanged source prop is not sent again; alternating an explicit GET
@@ -113,6 +140,12 @@ class NativeWebViewController implements WebViewController {
     this.updateGeolocation();
   }
 
+  /** The startup scripts and the geolocation setting for the page asked for, drawn after. */
+  private refresh(): void {
+    if (this.scripts() !== this.state.startupScript) this.setState({ ...this.state });
+    this.updateGeolocation();
+  }
+
   private updateGeolocation(): void {
     const url = this.currentUrl();
     const geolocation = url !== undefined && this.geolocationPages(url);
@@ -128,6 +161,10 @@ class NativeWebViewController implements WebViewController {
 
   attach = (view: WebView | null): void => {
     this.view = view;
+  };
+
+  attachNative = (view: NativeView | null): void => {
+    this.nativeView = view;
   };
 
   // Handlers of the library's events. Before its first address the web view holds
@@ -211,10 +248,14 @@ class NativeWebViewController implements WebViewController {
     });
   }
 
-  private setState(next: ViewState): void {
+  private scripts(): string {
     // Asked anew with each change, so a script can carry what became known since (the site).
     const scripts = this.startupScripts.map(scriptText).join(';\n');
-    this.state = { ...next, startupScript: scripts && `${scripts};true;` };
+    return scripts && `${scripts};true;`;
+  }
+
+  private setState(next: ViewState): void {
+    this.state = { ...next, startupScript: this.scripts() };
     for (const l of [...this.listeners]) l();
   }
 }
@@ -257,6 +298,10 @@ function NativeWebViewView({ controller }: WebViewViewProps) {
     onOpenWindow: (e: WebViewOpenWindowEvent) => c.openWindow(e),
     onMessage: (e: WebViewMessageEvent) => c.message(e),
     onRenderProcessGone: () => c.rendererGone(),
+    nativeConfig: {
+      component: CommandedView as unknown as typeof RNCWebView,
+      props: { onNativeView: c.attachNative },
+    },
     style: { flex: 1 },
   });
 }
