@@ -26,5 +26,6 @@ export function PressTarget({ onPress, style, ...rest }: PressTargetProps) {
 }
 
 const styles = StyleSheet.create({
-  web: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+  // No text selection starts under the pointer: a tap is not a drag over the label.
+  web: { cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none' } as object,
 });
