@@ -46,7 +46,7 @@ function resultOf(read: Read, live: boolean, extra: Finding[] = []): CheckResult
     findings: [
       ...extra,
       ...read.findings,
-      ...checkDocument(read.fetched.document, read.raw, { live }),
+      ...checkDocument({ document: read.fetched.document, raw: read.raw, live }),
     ],
     readable: true,
   };

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fillOrigin } from '../../preview/state';
 import { checkText } from './check';
 import { exitStatus, type Finding } from './findings';
-import { likelyMeant } from './keys';
+import { likelyMeant } from './document/keys';
 import { locate } from './locate';
 
 type Doc = Record<string, Record<string, unknown>[]>;

@@ -4,8 +4,9 @@ import {
   APPSETTINGS_KEYS,
   MODAL_SETTINGS_KEYS,
   type VerilerMap,
-} from '../veriler/model';
-import { type Finding, q } from './findings';
+} from '../../veriler/model';
+import { type Finding, q } from '../findings';
+import type { DocumentRule } from '../rule';
 
 type ListKey = keyof VerilerMap;
 
@@ -79,7 +80,9 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Keys the app does not know, at the top and in every record. */
-export function checkKeys(raw: Record<string, unknown>): Finding[] {
+export const checkKeys: DocumentRule = ({ raw }) => (raw ? unknownKeys(raw) : []);
+
+function unknownKeys(raw: Record<string, unknown>): Finding[] {
   const out: Finding[] = [];
   for (const key of Object.keys(raw)) {
     if (!(LIST_KEYS as string[]).includes(key)) {

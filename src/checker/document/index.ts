@@ -1,0 +1,33 @@
+import type { Finding } from '../findings';
+import type { DocumentInput, DocumentRule } from '../rule';
+import { checkAds } from './ads';
+import { checkAnnouncement } from './announcement';
+import { checkApplication } from './application';
+import { checkBottomBar } from './bottomBar';
+import { checkColours } from './colours';
+import { checkFlags } from './flags';
+import { checkKeys } from './keys';
+import { checkLaunch } from './launch';
+import { checkMenu } from './menu';
+import { checkExtraRecords } from './records';
+import { checkSite } from './site';
+
+/** The document rules, in the order their findings are reported. */
+export const DOCUMENT_RULES: readonly DocumentRule[] = [
+  checkLaunch,
+  checkApplication,
+  checkSite,
+  checkFlags,
+  checkColours,
+  checkBottomBar,
+  checkMenu,
+  checkAds,
+  checkAnnouncement,
+  checkKeys,
+  checkExtraRecords,
+];
+
+/** Every finding about a read document. */
+export function checkDocument(input: DocumentInput): Finding[] {
+  return DOCUMENT_RULES.flatMap((rule) => rule(input));
+}
