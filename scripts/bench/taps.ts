@@ -8,7 +8,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { median } from './math';
 import { quietDocument, type BenchSession } from './session';
 
-export const TAPS = 11;
+export const TAPS = 15;
 /** Untimed presses first, so each handler has run (and been compiled) once. */
 const WARM_UPS = 2;
 /** After each page's load: the bar's animation is over, as between a shopper's taps. */
