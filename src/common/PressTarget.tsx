@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 export interface PressTargetProps extends Omit<ViewProps, 'children'> {
@@ -9,20 +9,37 @@ export interface PressTargetProps extends Omit<ViewProps, 'children'> {
 /**
  * A control whose press goes to its handler before anything is drawn. In the browser, React
  * Native Web's Pressable renders its focus, hover and pressed states between the pointer's
- * going down and the click; here the browser's own click is the press (and Enter or Space
- * from the keyboard). On the phone it is a Pressable, whose press states come with the touch.
+ * going down and the click; here the browser's own click on the element is the press, heard
+ * on the element itself before React's dispatch (and Enter or Space from the keyboard). On
+ * the phone it is a Pressable, whose press states come with the touch.
  */
-export function PressTarget({ onPress, style, ...rest }: PressTargetProps) {
-  if (Platform.OS !== 'web') return <Pressable {...rest} style={style} onPress={() => onPress()} />;
-  const web = {
-    onClick: () => onPress(),
-    onKeyDown: (e: { key: string; preventDefault(): void }) => {
-      if (e.key !== 'Enter' && e.key !== ' ') return;
-      e.preventDefault();
-      onPress();
-    },
+export function PressTarget(props: PressTargetProps) {
+  if (Platform.OS !== 'web') {
+    const { onPress, ...rest } = props;
+    return <Pressable {...rest} onPress={() => onPress()} />;
+  }
+  return <WebPressTarget {...props} />;
+}
+
+function WebPressTarget({ onPress, style, ...rest }: PressTargetProps) {
+  const host = useRef<View>(null);
+  const press = useRef(onPress);
+  useLayoutEffect(() => {
+    press.current = onPress;
+  });
+  useLayoutEffect(() => {
+    const el = host.current as unknown as HTMLElement | null;
+    if (!el) return;
+    const click = () => press.current();
+    el.addEventListener('click', click);
+    return () => el.removeEventListener('click', click);
+  }, []);
+  const onKeyDown = (e: { key: string; preventDefault(): void }) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    onPress();
   };
-  return <View {...rest} {...web} tabIndex={0} style={[styles.web, style]} />;
+  return <View ref={host} {...rest} {...{ onKeyDown }} tabIndex={0} style={[styles.web, style]} />;
 }
 
 const styles = StyleSheet.create({
