@@ -1,8 +1,10 @@
 // Taps in Chromium against a loopback preview server: from the pointer going down on a
-// bottom-bar item (each of the four styles), on the refresh button or on the preview's
-// back key, to the start of the site frame's new navigation (the `performance.timeOrigin`
-// of its new document). Beside each press of the app's, in turn, the floor's: a bare page
-// whose button's click handler navigates its one frame, measured the same way.
+// bottom-bar item (each of the four styles), on the refresh button or on a back key, to the
+// start of the site frame's new navigation (the `performance.timeOrigin` of its new
+// document). The app is the top page, as the floor is; its back key is a bare button that
+// calls the preview's back control, as the preview page's does. Beside each press of the
+// app's, in turn, the floor's: a bare page whose buttons' click handlers navigate its one
+// frame, measured the same way.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { median } from './math';
@@ -19,14 +21,26 @@ export const TAP_FLOOR_FILES = { [TAP_FLOOR]: 'tap-floor.html' };
 export const BAR_STYLES = { 1: 'convex', 2: 'pill', 3: 'tab', 4: 'standard' } as const;
 export type BarStyleName = (typeof BAR_STYLES)[keyof typeof BAR_STYLES];
 
+/** Both the app and the floor: a phone's screen. */
+const VIEWPORT = { width: 360, height: 760 };
+
 // Runs in every frame: the latest pointer down, on the clock that every frame shares.
 const MARK_POINTER_DOWN = `addEventListener('pointerdown', (e) => {
   try { top.__benchDown = performance.timeOrigin + e.timeStamp; } catch {}
 }, true);`;
 
+// In the app's page: the back key, a button outside the app that calls its back control.
+const BACK_KEY = `if (location.pathname === '/app') addEventListener('DOMContentLoaded', () => {
+  const key = document.createElement('button');
+  key.id = 'bench-back';
+  key.textContent = 'Geri';
+  key.style.cssText = 'position:fixed;left:0;bottom:0;width:40px;height:20px;z-index:2147483647';
+  key.onclick = () => window.__vitrinControls.back();
+  document.body.append(key);
+});`;
+
 /** The site frame's window, as the top page reaches it. */
-const APP_SITE = `document.querySelector('#app').contentWindow.document.querySelector('iframe[title="web view"]').contentWindow`;
-const FLOOR_SITE = `document.querySelector('iframe').contentWindow`;
+const SITE = `document.querySelector('iframe[title="web view"]').contentWindow`;
 
 export interface PairSamples {
   app: number[];
@@ -85,18 +99,18 @@ async function openApp(
   const doc = quietDocument();
   doc.appsettings![0]!.bottom_m_type = String(type);
   await session.serve(doc);
-  const context = await session.browser.newContext({ viewport: { width: 1280, height: 820 } });
+  const context = await session.browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(MARK_POINTER_DOWN);
+  await context.addInitScript(BACK_KEY);
   const page = await context.newPage();
-  await page.goto(`${session.server.url}/`);
-  const app = page.frameLocator('#app');
-  await app
+  await page.goto(`${session.server.url}/app`);
+  await page
     .frameLocator('iframe[title="web view"]')
     .getByRole('heading', { name: 'Ana Sayfa' })
     .waitFor({ timeout: 15_000 });
-  await app.locator('[data-testid="bottom-bar-item-0"]').waitFor();
+  await page.locator('[data-testid="bottom-bar-item-0"]').waitFor();
   await page.waitForTimeout(1000);
-  return { ...(await side(page, APP_SITE)), close: () => context.close() };
+  return { ...(await side(page, SITE)), close: () => context.close() };
 }
 
 /** Alternates the app's press and the floor's, WARM_UPS untimed first. */
@@ -118,7 +132,7 @@ async function alternate(
 
 export async function measureTaps(session: BenchSession, presses = TAPS): Promise<Taps> {
   await session.serve(quietDocument());
-  const floorContext = await session.browser.newContext({ viewport: { width: 1280, height: 820 } });
+  const floorContext = await session.browser.newContext({ viewport: VIEWPORT });
   try {
     await floorContext.addInitScript(MARK_POINTER_DOWN);
     const floorPage = await floorContext.newPage();
@@ -127,7 +141,7 @@ export async function measureTaps(session: BenchSession, presses = TAPS): Promis
       .frameLocator('iframe[title="web view"]')
       .getByRole('heading', { name: 'Ana Sayfa' })
       .waitFor({ timeout: 15_000 });
-    const floor = await side(floorPage, FLOOR_SITE);
+    const floor = await side(floorPage, SITE);
     const floorButton = (id: string) => floorPage.locator(`#${id}`);
     // Two items in turn, so each tap moves the selection; the floor's two buttons likewise.
     const floorTap = (i: number) => press(floor, floorButton(`tap-${1 - (i % 2)}`));
@@ -138,20 +152,19 @@ export async function measureTaps(session: BenchSession, presses = TAPS): Promis
     for (const [type, name] of Object.entries(BAR_STYLES)) {
       const app = await openApp(session, Number(type));
       try {
-        const item = (i: number) =>
-          app.page.frameLocator('#app').locator(`[data-testid="bottom-bar-item-${i}"]`);
+        const item = (i: number) => app.page.locator(`[data-testid="bottom-bar-item-${i}"]`);
         const appTap = (i: number) => press(app, item(1 - (i % 2)));
         styles[name] = await alternate(presses, appTap, floorTap);
         if (name !== 'convex') continue;
         refresh = await alternate(
           presses,
-          () => press(app, app.page.frameLocator('#app').locator('[data-testid="refresh-button"]')),
+          () => press(app, app.page.locator('[data-testid="refresh-button"]')),
           () => press(floor, floorButton('refresh')),
         );
         // Each back key after a tap, so there is a page to go back to.
         back = await alternate(
           presses,
-          async () => (await press(app, item(1)), press(app, app.page.locator('#back'))),
+          async () => (await press(app, item(1)), press(app, app.page.locator('#bench-back'))),
           async () => (await press(floor, floorButton('tap-1')), press(floor, floorButton('back'))),
         );
       } finally {
