@@ -1,22 +1,50 @@
+import fs from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
+
+import type { Settings } from './build-config/settings';
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { readSettings } = require('./build-config/settings');
+const { readSettings, settingPath } = require('./build-config/settings');
 const withGoogleServices = require('./plugins/withGoogleServices');
+const withReleaseSigning = require('./plugins/withReleaseSigning');
+const withPreflight = require('./plugins/withPreflight');
 const withAdMobSampleWarning = require('./plugins/withAdMobSampleWarning');
 const { appLinkIntentFilters, parseAppLinkHosts } = require('./build-config/appLinks');
+// The phone's URL class (Expo's), which reads some hosts otherwise than Node's.
+const { URL: PhoneURL } = require('whatwg-url-minimum');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const settings: Record<string, string> = readSettings();
+const settings: Settings = readSettings();
+
+/** Whether the file begins as a PNG does. */
+function isPng(file: string): boolean {
+  try {
+    return fs.readFileSync(file).subarray(0, 8).equals(Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'));
+  } catch {
+    return false;
+  }
+}
+
+// Expo's icon step runs before the plugins' own: a picture that is missing or no PNG is left
+// out, so that the preflight is what stops the prebuild, naming the setting.
+const icon = settingPath(settings.VITRIN_APP_ICON);
 
 const config: ExpoConfig = {
-  name: 'vitrin',
+  // The launcher label (android/app/src/main/res/values/strings.xml).
+  name: settings.VITRIN_APP_NAME,
   slug: 'vitrin',
-  version: '1.0.0',
+  version: settings.VITRIN_VERSION_NAME,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   android: {
     package: settings.VITRIN_ANDROID_PACKAGE,
+    versionCode: Number(settings.VITRIN_VERSION_CODE),
+    // Expo's prebuild draws every launcher icon from this one picture: the adaptive
+    // layers, and the legacy and round icons on the background colour.
+    adaptiveIcon: isPng(icon)
+      ? { foregroundImage: icon, backgroundColor: settings.VITRIN_ICON_BACKGROUND }
+      : undefined,
     permissions: [
       'android.permission.INTERNET',
       // Upload fields and first-launch requests. RECORD_AUDIO comes with the image-picker plugin,
@@ -30,7 +58,9 @@ const config: ExpoConfig = {
       'android.permission.POST_NOTIFICATIONS',
     ],
     // Verified App Links: https links to these hosts open the app (none by default).
-    intentFilters: appLinkIntentFilters(parseAppLinkHosts(settings.VITRIN_APP_LINK_HOSTS)),
+    intentFilters: appLinkIntentFilters(
+      parseAppLinkHosts(settings.VITRIN_APP_LINK_HOSTS, [URL, PhoneURL]),
+    ),
   },
   web: {
     bundler: 'metro',
@@ -53,12 +83,25 @@ const config: ExpoConfig = {
     './plugins/withLinkQueries',
     './plugins/withJsRedirectsOff',
     './plugins/withLightTheme',
+    './plugins/withLaunchWindow',
     // Listed before the notifications plugin so that its manifest change runs after
     // that plugin's (mods run last-listed first): the small icon is the drawable "bildirim".
     './plugins/withNotificationIcon',
-    ['expo-notifications', { icon: './assets/bildirim.png', color: '#2196F3' }],
-    // Last: it sets android.googleServicesFile from the Firebase settings.
+    [
+      'expo-notifications',
+      { icon: './assets/bildirim.png', color: settings.VITRIN_NOTIFICATION_COLOR },
+    ],
+    [
+      withReleaseSigning,
+      {
+        keystore: settings.VITRIN_KEYSTORE && settingPath(settings.VITRIN_KEYSTORE),
+        alias: settings.VITRIN_KEY_ALIAS,
+      },
+    ],
+    // It sets android.googleServicesFile from the Firebase settings.
     [withGoogleServices, { settings, projectRoot: __dirname }],
+    // Last of all, so it runs first: the preflight, a release when a keystore is given.
+    [withPreflight, { release: settings.VITRIN_KEYSTORE !== '' }],
   ],
 };
 

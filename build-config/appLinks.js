@@ -6,17 +6,36 @@
 // internationalised name in its xn-- form.
 const LABEL = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/;
 
-function isHostName(host) {
-  return host.length <= 253 && host.split('.').every((l) => LABEL.test(l));
+/** What each URL class reads as the host of an https link to `host`, or undefined. */
+function hostAs(Url, host) {
+  try {
+    return new Url(`https://${host}/`).hostname;
+  } catch {
+    return undefined;
+  }
 }
 
-/** The listed hosts, lower case, without blanks and repeats; throws on one that is no host name. */
-function parseAppLinkHosts(text) {
+// A link's host is what the URL classes make of it: a name they read as another host
+// (2130706433 and 0x7f.1 are 127.0.0.1) or refuse (999.999.999.999, invalid punycode
+// such as xn--zz) can never be matched, so it is no host name.
+function isHostName(host, urlClasses) {
+  return (
+    host.length <= 253 &&
+    host.split('.').every((l) => LABEL.test(l)) &&
+    urlClasses.every((Url) => hostAs(Url, host) === host)
+  );
+}
+
+/**
+ * The listed hosts, lower case, without blanks and repeats; throws on one that is no host
+ * name. The build passes every URL class a link may be read with (Node's and the phone's).
+ */
+function parseAppLinkHosts(text, urlClasses = [URL]) {
   const hosts = [];
   for (const part of String(text ?? '').split(',')) {
     const host = part.trim().toLowerCase();
     if (host === '') continue;
-    if (!isHostName(host)) {
+    if (!isHostName(host, urlClasses)) {
       throw new Error(
         `VITRIN_APP_LINK_HOSTS: "${part.trim()}" is not a host name (like shop.example.com; ` +
           'no scheme, port, path or wildcard; an internationalised name in its xn-- form)',
@@ -37,4 +56,4 @@ function appLinkIntentFilters(hosts) {
   }));
 }
 
-module.exports = { parseAppLinkHosts, appLinkIntentFilters };
+module.exports = { parseAppLinkHosts, appLinkIntentFilters, isHostName, hostAs };

@@ -11,7 +11,16 @@ export type SettingName =
   | 'VITRIN_FIREBASE_STORAGE_BUCKET'
   | 'VITRIN_ADMOB_APP_ID'
   | 'VITRIN_ANDROID_PACKAGE'
-  | 'VITRIN_APP_LINK_HOSTS';
+  | 'VITRIN_APP_LINK_HOSTS'
+  | 'VITRIN_APP_NAME'
+  | 'VITRIN_APP_ICON'
+  | 'VITRIN_ICON_BACKGROUND'
+  | 'VITRIN_SPLASH_LOGO'
+  | 'VITRIN_NOTIFICATION_COLOR'
+  | 'VITRIN_VERSION_NAME'
+  | 'VITRIN_VERSION_CODE'
+  | 'VITRIN_KEYSTORE'
+  | 'VITRIN_KEY_ALIAS';
 
 export type Settings = Readonly<Record<SettingName, string>>;
 
@@ -19,3 +28,7 @@ export const DEFAULTS: Settings;
 export const NAMES: readonly SettingName[];
 /** Each setting from the environment, or its default where unset or empty. */
 export function readSettings(env?: NodeJS.ProcessEnv): Settings;
+/** The project's folder. */
+export const ROOT: string;
+/** A path setting made absolute; a relative one is taken from `root` (the project's folder). */
+export function settingPath(value: string, root?: string): string;

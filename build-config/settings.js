@@ -18,6 +18,18 @@ const DEFAULTS = {
   VITRIN_ANDROID_PACKAGE: 'dev.vitrin.app',
   // Comma-separated hosts whose https links open in the app (verified App Links).
   VITRIN_APP_LINK_HOSTS: '',
+  // The store's own app: launcher label, pictures (paths from the project's folder),
+  // notification accent, version and the upload key. The key's two passwords are read
+  // by Gradle from its environment only (VITRIN_KEYSTORE_PASSWORD, VITRIN_KEY_PASSWORD).
+  VITRIN_APP_NAME: 'vitrin',
+  VITRIN_APP_ICON: 'assets/icon.png',
+  VITRIN_ICON_BACKGROUND: '#FFFFFF',
+  VITRIN_SPLASH_LOGO: 'assets/splashlogo.png',
+  VITRIN_NOTIFICATION_COLOR: '#2196F3',
+  VITRIN_VERSION_NAME: '1.0.0',
+  VITRIN_VERSION_CODE: '1',
+  VITRIN_KEYSTORE: '',
+  VITRIN_KEY_ALIAS: '',
 };
 
 const NAMES = Object.keys(DEFAULTS);
@@ -31,4 +43,11 @@ function readSettings(env = process.env) {
   return out;
 }
 
-module.exports = { DEFAULTS, NAMES, readSettings };
+const ROOT = path.join(__dirname, '..');
+
+/** A picture or file setting as an absolute path: relative ones are from the project's folder. */
+function settingPath(value, root = ROOT) {
+  return path.resolve(root, value);
+}
+
+module.exports = { DEFAULTS, NAMES, ROOT, readSettings, settingPath };

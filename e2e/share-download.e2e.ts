@@ -47,6 +47,20 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: "a file sent a made-up click, the saving libraries' way, and one opened as the address are saved too",
+    before: { document: sample('quiet', QUIET) },
+    async run(ctx) {
+      await openPage(ctx);
+      await ctx.site.getByText('Kataloğu indir (kaydetme kitaplığıyla)').click();
+      await bar(ctx, 'İndiriliyor: katalog.csv');
+      await logged(ctx, 'download', `katalog.csv · ${Buffer.byteLength('Yün Atkı;499,80\n')} bayt`);
+      await ctx.site.getByText('Kargo etiketini aç').click();
+      await bar(ctx, 'İndiriliyor: indirme.txt');
+      await logged(ctx, 'download', 'indirme.txt · 15 bayt');
+      await atSite(ctx, 'Paylaş ve indir');
+    },
+  },
+  {
     name: 'a frame of another origin gets neither the share nor the downloads',
     before: { document: sample('quiet', QUIET) },
     async run(ctx) {

@@ -47,8 +47,9 @@ const FILE = '.vitrin/google-services.json';
  * With every setting present, writes the file (generated, never committed) and
  * points the Firebase plugin at it. Without them, only generating the Android
  * project fails, naming what is missing: export and the web preview need no
- * Firebase. Listed last among the plugins, so its check runs before the other
- * plugins' file copies (mods registered later run first).
+ * Firebase. Listed after the other plugins but the preflight (which names the
+ * missing settings first), so its check runs before their file copies (mods registered
+ * later run first).
  */
 function withGoogleServices(config, { settings, projectRoot = process.cwd() }) {
   const missing = missingSettings(settings);

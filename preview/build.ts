@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { readSettings } from '../build-config/settings';
+import { readSettings, settingPath } from '../build-config/settings';
 
 export const ROOT = path.join(__dirname, '..');
 const INPUT_DIRS = ['src', 'assets', 'public', 'build-config'];
@@ -36,12 +36,14 @@ function isBundleInput(file: string): boolean {
 
 export function buildHash(env: NodeJS.ProcessEnv, root = ROOT): string {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify(readSettings(env)));
+  const settings = readSettings(env);
+  hash.update(JSON.stringify(settings));
   const files = [
     ...INPUT_DIRS.flatMap((d) => filesUnder(path.join(root, d))),
-    ...INPUT_FILES.map((f) => path.join(root, f)).filter(
-      (f) => existsSync(f) && statSync(f).isFile(),
-    ),
+    // The splash picture the bundle takes may be anywhere.
+    ...[...INPUT_FILES, settingPath(settings.VITRIN_SPLASH_LOGO, root)]
+      .map((f) => path.resolve(root, f))
+      .filter((f) => existsSync(f) && statSync(f).isFile()),
   ]
     .filter(isBundleInput)
     .sort();

@@ -29,7 +29,8 @@ export function refusal(
   const host = hostOf(req.host);
   const names = new Set([...LOOPBACK_NAMES, boundHost.toLowerCase()]);
   if (!host || !names.has(host.name) || host.port !== String(ownPort)) return 'unknown host';
-  if (!req.path.startsWith('/__preview/')) return undefined;
+  // Express matches routes in any letter case.
+  if (!req.path.toLowerCase().startsWith('/__preview/')) return undefined;
   if (req.origin !== undefined && req.origin !== `http://${req.host!.toLowerCase()}`)
     return 'another origin';
   const changes = !['GET', 'HEAD', 'OPTIONS'].includes(req.method.toUpperCase());

@@ -129,6 +129,17 @@ describe('who may ask', () => {
     const served = (await fetch(endpoint(KEY))).status;
     expect(served).toBe(status === 200 && method === 'POST' ? 500 : 200);
   });
+
+  // Routes match in any letter case, and so must the guard.
+  it.each(['/__Preview/state', '/__PREVIEW/reset', '/__preview/State', '/__pReview/check'])(
+    'a no-cors post from another origin to %s is refused',
+    async (path) => {
+      await setState({ status: 500 });
+      const headers = { host: own(), origin: 'http://evil.example', 'content-type': 'text/plain' };
+      expect(await raw('POST', path, headers, JSON.stringify({ status: 200 }))).toBe(403);
+      expect((await fetch(endpoint(KEY))).status).toBe(500);
+    },
+  );
 });
 
 describe('offline', () => {
@@ -202,5 +213,45 @@ describe("the editor's findings", () => {
 
   it('refuses a body without text', async () => {
     expect((await check(42)).status).toBe(400);
+  });
+
+  it('places the findings of 3,000 unknown keys of 1 kB at once', async () => {
+    const doc = JSON.parse(readDocument('full'));
+    for (let i = 0; i < 3000; i++) doc.appsettings[0][`${i}`.padEnd(1000, 'x')] = '1';
+    const started = Date.now();
+    const { body } = await check(JSON.stringify(doc, null, 2));
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(
+      body.filter((f: { level: string }) => f.level === 'bilgi').length,
+    ).toBeGreaterThanOrEqual(3000);
+  });
+
+  it('checks a text nested 20,000 deep like any other', async () => {
+    const { status, body } = await check('{"x":' + '['.repeat(20_000));
+    expect(status).toBe(200);
+    expect(body).toEqual([expect.objectContaining({ level: 'hata', path: 'document' })]);
+  });
+
+  // A fault of the request is said in JSON, without a stack or this machine's paths.
+  it.each([
+    [
+      'a body over the limit',
+      'application/json',
+      JSON.stringify({ text: ' '.repeat(9 << 20) }),
+      413,
+    ],
+    ['an unknown charset', 'application/json; charset=klingon', '{"text": ""}', 415],
+    ['JSON that does not parse', 'application/json', '{"text": ', 400],
+  ])('%s: %s in JSON', async (_what, type, body, status) => {
+    const res = await fetch(`${server.url}/__preview/check`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    const text = await res.text();
+    expect(Object.keys(JSON.parse(text))).toEqual(['error']);
+    expect(text).not.toMatch(/node_modules|\/work\/|at \w+ \(/);
   });
 });

@@ -5,7 +5,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import express, { type Request, type Response } from 'express';
+import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { checkEditorText } from './check';
 import { refusal } from './guard';
@@ -223,7 +223,22 @@ export function createApp(
     exportFiles!(req, res, next);
   });
 
+  // Express's own error page is HTML with a stack that shows this machine's paths.
+  app.use((error: unknown, _req: Request, res: Response, next: NextFunction) => {
+    if (res.headersSent) return next(error);
+    const status = httpStatusOf(error);
+    res
+      .status(status)
+      .json({ error: status < 500 && error instanceof Error ? error.message : 'internal error' });
+  });
+
   return app;
+}
+
+/** A request fault's status as body-parser and the router give it; any other error is ours. */
+function httpStatusOf(error: unknown): number {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
 export async function startPreviewServer(options: PreviewServerOptions): Promise<PreviewServer> {

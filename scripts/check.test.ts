@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type Handler, listen } from '../src/platform/testing/loopback';
+import { FIREBASE } from './buildTools';
 
 // The command as an operator runs it: its output and its exit status.
 
@@ -23,12 +24,23 @@ function run(args: string[], env: Record<string, string> = {}) {
   });
 }
 
+function npmRun(args: string[]) {
+  return new Promise<{ stdout: string; stderr: string }>((resolve) => {
+    execFile('npm', ['run', ...args], { cwd: ROOT }, (_error, stdout, stderr) =>
+      resolve({ stdout, stderr }),
+    );
+  });
+}
+
 const dir = mkdtempSync(path.join(tmpdir(), 'vitrin-check-'));
 const faulty = path.join(dir, 'faulty.json');
 writeFileSync(
   faulty,
   clean.replace('"bottom_m_bg_color": "#FFFFFF"', '"bottom_m_bg_color": "beyaz"'),
 );
+
+const sampleCopy = path.join(dir, 'full.json');
+writeFileSync(sampleCopy, readFileSync(path.join(ROOT, 'preview/documents/full.json')));
 
 let handler: Handler = () => {};
 let server: Awaited<ReturnType<typeof listen>>;
@@ -54,11 +66,53 @@ describe('npm run check', () => {
     ['a readable document', [faulty], 1],
     ['a file that is not there', [path.join(dir, 'yok.json')], 2],
     ['a wrong option', ['--hepsi'], 2],
+    ['a timeout past its bound', [faulty, '--timeout', '3000000000'], 2],
+    ['an origin that is not one', [faulty, '--origin', 'pazar'], 2],
   ])('--json on %s prints only the findings', async (_what, args, exit) => {
     const { code, stdout } = await run([...args, '--json']);
     const findings = JSON.parse(stdout) as Record<string, unknown>[];
     expect(findings.length).toBeGreaterThan(0);
     for (const f of findings) expect(Object.keys(f)).toEqual(['level', 'path', 'message']);
+    expect(code).toBe(exit);
+  });
+
+  it.each([
+    ['a preview sample', [path.join(ROOT, 'preview/documents/full.json')], 'http://127.0.0.1:8787'],
+    [
+      'a copy of one, with --origin',
+      [sampleCopy, '--origin', 'http://10.0.2.2:8787'],
+      'http://10.0.2.2:8787',
+    ],
+  ])('%s has its {{origin}} filled', async (_what, args, origin) => {
+    const { code, stdout } = await run(args);
+    expect(stdout).toContain(`{{origin}} yerine "${origin}"`);
+    expect(stdout).toMatch(/Özet: 0 hata/);
+    expect(code).toBe(0);
+  });
+
+  it("under npm: -s leaves only the JSON; without it, npm's banner comes first and the command says so", async () => {
+    const quiet = await npmRun(['-s', 'check', '--', faulty, '--json']);
+    expect(Array.isArray(JSON.parse(quiet.stdout))).toBe(true);
+    expect(quiet.stderr).toBe('');
+    const loud = await npmRun(['check', '--', faulty, '--json']);
+    expect(loud.stdout).toMatch(/^\s*> vitrin@/);
+    expect(loud.stderr).toContain('npm run -s check');
+  });
+
+  it.each<[string, string[], Record<string, string>, string[], number]>([
+    ['the defaults', [], {}, ['hata VITRIN_FIREBASE_API_KEY', 'bilgi VITRIN_CONFIG_HOST'], 1],
+    ['a development build with Firebase', [], FIREBASE, ['bilgi VITRIN_ADMOB_APP_ID'], 0],
+    [
+      'a release of the defaults',
+      ['--release'],
+      FIREBASE,
+      ['hata VITRIN_CONFIG_HOST', 'uyarı VITRIN_ADMOB_APP_ID', 'hata VITRIN_KEYSTORE'],
+      1,
+    ],
+  ])('--build --json on %s prints only the findings', async (_what, args, env, some, exit) => {
+    const { code, stdout } = await run(['--build', ...args, '--json'], env);
+    const findings = JSON.parse(stdout) as { level: string; path: string }[];
+    expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual(expect.arrayContaining(some));
     expect(code).toBe(exit);
   });
 
@@ -77,5 +131,23 @@ describe('npm run check', () => {
     );
     expect(stdout).not.toContain(KEY);
     expect(code).toBe(0);
+  });
+
+  it.each([
+    ['the lines', []],
+    ['--json', ['--json']],
+  ])('%s: a key that a redirect carries elsewhere is never printed', async (_what, format) => {
+    handler = (_req, res) => {
+      res.writeHead(302, {
+        Location: `/giris?next=%2Fservices%2Fapi.php%3FAPI-KEY%3D${KEY}#${KEY}`,
+      });
+      res.end();
+    };
+    const { stdout } = await run(format, {
+      VITRIN_CONFIG_HOST: `127.0.0.1:${server.port}`,
+      VITRIN_ACCESS_KEY: KEY,
+    });
+    expect(stdout).toContain('/giris');
+    expect(stdout).not.toContain(KEY);
   });
 });

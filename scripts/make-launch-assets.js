@@ -1,4 +1,5 @@
-// Writes the splash picture and the error screen's three looping animations.
+// Writes the splash picture, the default launcher icon and the error screen's three
+// looping animations.
 // Run from the project root: node scripts/make-launch-assets.js
 const fs = require('node:fs');
 const path = require('node:path');
@@ -15,11 +16,14 @@ function segmentDistance(px, py, ax, ay, bx, by) {
   return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
 }
 
-function splashLogo() {
+/**
+ * The ring around a chevron on transparency, 1024 px. Lengths are in pixels of that
+ * size: the ring's inner and outer radius, the chevron's half width, half height and
+ * half stroke.
+ */
+function ringMark({ ring, mark, inner, outer, halfWidth, halfHeight, stroke }) {
   const size = 1024;
   const c = size / 2;
-  const ring = [0x4f, 0xd1, 0xc5];
-  const mark = [0xf2, 0xf4, 0xf7];
   const rgba = Buffer.alloc(size * size * 4);
   const ss = 4;
   for (let y = 0; y < size; y++) {
@@ -31,12 +35,12 @@ function splashLogo() {
           const px = x + (sx + 0.5) / ss;
           const py = y + (sy + 0.5) / ss;
           const r = Math.hypot(px - c, py - c);
-          if (r > 196 && r < 226) ringHits++;
+          if (r > inner && r < outer) ringHits++;
           const d = Math.min(
-            segmentDistance(px, py, c - 92, c - 70, c, c + 86),
-            segmentDistance(px, py, c, c + 86, c + 92, c - 70),
+            segmentDistance(px, py, c - halfWidth, c - halfHeight, c, c + halfHeight + 16),
+            segmentDistance(px, py, c, c + halfHeight + 16, c + halfWidth, c - halfHeight),
           );
-          if (d < 22) markHits++;
+          if (d < stroke) markHits++;
         }
       }
       const i = (y * size + x) * 4;
@@ -51,6 +55,36 @@ function splashLogo() {
   }
   return png(size, size, rgba);
 }
+
+const TEAL = [0x4f, 0xd1, 0xc5];
+
+// Light on the splash's dark background.
+const splashLogo = () =>
+  ringMark({
+    ring: TEAL,
+    mark: [0xf2, 0xf4, 0xf7],
+    inner: 196,
+    outer: 226,
+    halfWidth: 92,
+    halfHeight: 70,
+    stroke: 22,
+  });
+
+// ---- assets/icon.png: the default launcher icon, the same mark dark on the icon's
+// (by default white) background. Android's adaptive icon shows the middle 72 of its
+// 108 units and masks that to a shape as small as a 66-unit circle: the mark stays
+// inside that circle (radius 313 px of 1024). ----
+
+const appIcon = () =>
+  ringMark({
+    ring: TEAL,
+    mark: [0x1d, 0x20, 0x27],
+    inner: 238,
+    outer: 290,
+    halfWidth: 128,
+    halfHeight: 98,
+    stroke: 36,
+  });
 
 // ---- Lottie animations: 300 x 300, 30 frames a second, 2 s loops ----
 
@@ -240,6 +274,7 @@ function gear() {
 }
 
 fs.writeFileSync(out('splashlogo.png'), splashLogo());
+fs.writeFileSync(out('icon.png'), appIcon());
 fs.writeFileSync(out('network_error.json'), JSON.stringify(networkError()));
 fs.writeFileSync(out('error.json'), JSON.stringify(warning()));
 fs.writeFileSync(out('maintenance.json'), JSON.stringify(gear()));

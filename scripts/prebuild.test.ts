@@ -1,32 +1,58 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { copyProject, expo, ROOT } from './buildTools';
+import { encodePng } from '../plugins/png';
+import { copyProject, expo, FIREBASE, readPng, ROOT } from './buildTools';
 
 // What a phone build gets from app.config.ts and our config plugins. Each row is
 // a file of the generated project and what it must hold: add rows for new
 // permissions, queries and resources.
 
-const FIREBASE = {
-  VITRIN_FIREBASE_API_KEY: 'AIzaSyA1b2C3d4E5f6G7h8I9j0KlMnOpQrStUvW',
-  VITRIN_FIREBASE_APP_ID: '1:12345678901:android:0a1b2c3d4e5f6a7b8c9d0e',
-  VITRIN_FIREBASE_MESSAGING_SENDER_ID: '12345678901',
-  VITRIN_FIREBASE_PROJECT_ID: 'ornek-pazar-01',
-  VITRIN_FIREBASE_STORAGE_BUCKET: 'ornek-pazar-01.appspot.com',
-};
+// The store's icon: one opaque colour, so each generated icon shows whether it came from it.
+const ICON_RGB = [0xc6, 0x28, 0x28] as const;
+const ICON_FILE = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vitrin-icon-')), 'magaza.png');
+fs.writeFileSync(
+  ICON_FILE,
+  encodePng(1024, 1024, Buffer.alloc(1024 * 1024 * 4, Buffer.from([...ICON_RGB, 0xff]))),
+);
+// Read by Gradle from its environment; a prebuild that has it must not write it anywhere.
+const PASSWORD = 'gizli-Parola-8351';
+
 const SETTINGS = {
   ...FIREBASE,
   VITRIN_ANDROID_PACKAGE: 'tr.com.example.pazar',
   VITRIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
   VITRIN_APP_LINK_HOSTS: 'magaza.example.com, www.magaza.example.com',
+  VITRIN_CONFIG_HOST: 'yonetim.magaza.example.com',
+  VITRIN_APP_NAME: "Çarşı'nın Pazarı",
+  VITRIN_APP_ICON: ICON_FILE,
+  VITRIN_ICON_BACKGROUND: '#FFF3E0',
+  VITRIN_NOTIFICATION_COLOR: '#C62828',
+  VITRIN_VERSION_NAME: '2.3.1',
+  VITRIN_VERSION_CODE: '42',
+  VITRIN_KEYSTORE: 'anahtar/upload.jks',
+  VITRIN_KEY_ALIAS: 'yukleme',
+  VITRIN_KEYSTORE_PASSWORD: PASSWORD,
+  VITRIN_KEY_PASSWORD: PASSWORD,
 };
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const GRADLE = 'android/app/build.gradle';
 const MAIN_APPLICATION = 'android/app/src/main/java/tr/com/example/pazar/MainApplication.kt';
 const STYLES = 'android/app/src/main/res/values/styles.xml';
+const STRINGS = 'android/app/src/main/res/values/strings.xml';
+const COLORS = 'android/app/src/main/res/values/colors.xml';
+const RES = 'android/app/src/main/res';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const LAUNCHER_ICONS = DENSITIES.flatMap((d) =>
+  ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'].map(
+    (name) => `mipmap-${d}/${name}.webp`,
+  ),
+);
 
 /** A verified https intent filter (App Links) of the main activity, for one host. */
 const appLinkFilter = (host: string) =>
@@ -119,12 +145,74 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
     file: MANIFEST,
     holds: appLinkFilter(host),
   })),
-  ...['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((density) => ({
+  {
+    what: 'the launcher label, Turkish letters and apostrophe kept',
+    file: STRINGS,
+    holds: /<string name="app_name">Çarşı\\'nın Pazarı<\/string>/,
+  },
+  { what: 'the version code', file: GRADLE, holds: /^\s*versionCode 42$/m },
+  { what: 'the version name', file: GRADLE, holds: /^\s*versionName "2\.3\.1"$/m },
+  {
+    what: 'the notification colour',
+    file: COLORS,
+    holds: /<color name="notification_icon_color">#C62828<\/color>/,
+  },
+  {
+    what: 'the adaptive icon on its background colour',
+    file: `${RES}/mipmap-anydpi-v26/ic_launcher.xml`,
+    holds:
+      /<background android:drawable="@color\/iconBackground"\/>\s*<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/,
+  },
+  {
+    what: 'the adaptive icon background colour',
+    file: COLORS,
+    holds: /<color name="iconBackground">#FFF3E0<\/color>/,
+  },
+  {
+    what: "the splash screen's colour, not Expo's placeholder, under the starting window",
+    file: STYLES,
+    holds:
+      /<style name="Theme\.App\.SplashScreen" parent="AppTheme">\s*<item name="android:windowBackground">@color\/splashscreen_background<\/item>/,
+  },
+  {
+    what: 'a release signing config with the upload key from the settings and passwords from the environment',
+    file: GRADLE,
+    holds: new RegExp(
+      "def vitrinKeystore = '[^']*/anahtar/upload\\.jks'\\s+def vitrinKeyAlias = 'yukleme'[\\s\\S]*" +
+        'release \\{\\s+if \\(vitrinKeystore\\) \\{\\s+storeFile file\\(vitrinKeystore\\)\\s+keyAlias vitrinKeyAlias\\s+' +
+        "storePassword System\\.getenv\\('VITRIN_KEYSTORE_PASSWORD'\\)\\s+keyPassword System\\.getenv\\('VITRIN_KEY_PASSWORD'\\)" +
+        '[\\s\\S]*buildTypes \\{\\s+release \\{\\s+signingConfig signingConfigs\\.release\\s+\\}',
+    ),
+  },
+  ...DENSITIES.map((density) => ({
     what: `the "bildirim" picture for ${density}`,
     file: `android/app/src/main/res/drawable-${density}/bildirim.png`,
     holds: /PNG[\s\S]*IHDR[\s\S]*IEND/,
   })),
 ];
+
+/** A copy of the project that holds the keystore SETTINGS name. */
+function projectWithKeystore(): string {
+  const dir = copyProject();
+  fs.mkdirSync(path.join(dir, path.dirname(SETTINGS.VITRIN_KEYSTORE)));
+  fs.writeFileSync(path.join(dir, SETTINGS.VITRIN_KEYSTORE), 'keystore');
+  return dir;
+}
+
+/** The RGB of a picture's middle pixel. */
+function middleRgb(file: string): number[] {
+  const { width, height, rgba } = readPng(fs.readFileSync(file));
+  const at = (Math.floor(height / 2) * width + Math.floor(width / 2)) * 4;
+  return [...rgba.subarray(at, at + 3)];
+}
+
+/** Every file below `dir`, recursively. */
+function filesUnder(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.join(e.parentPath, e.name));
+}
 
 /** The Android manifests of the installed libraries, scoped ones included. */
 function libraryManifests(): string[] {
@@ -160,10 +248,13 @@ describe('Android prebuild', () => {
   let run: ReturnType<typeof expo>;
 
   beforeAll(() => {
-    dir = copyProject();
+    dir = projectWithKeystore();
     run = expo(dir, ['prebuild', '-p', 'android', '--no-install'], SETTINGS);
   }, 240_000);
-  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+  afterAll(() => {
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(path.dirname(ICON_FILE), { recursive: true, force: true });
+  });
 
   it('succeeds with every setting', () => {
     expect(run.output).toContain('Finished prebuild');
@@ -174,6 +265,84 @@ describe('Android prebuild', () => {
   it.each(EXPECTATIONS)('gives $what', ({ file, holds }) => {
     expect(fs.readFileSync(path.join(dir, file), 'utf8')).toMatch(holds);
   });
+
+  it('builds the web view from its patched sources, which run our scripts at document start', () => {
+    // The command the generated settings.gradle links the libraries with.
+    const autolinking = require.resolve(
+      'expo-modules-autolinking/bin/expo-modules-autolinking.js',
+      {
+        paths: [dir],
+      },
+    );
+    const config = spawnSync(
+      process.execPath,
+      [autolinking, 'react-native-config', '--platform', 'android', '--json'],
+      { cwd: path.join(dir, 'android'), encoding: 'utf8' },
+    );
+    expect(fs.readFileSync(path.join(dir, 'android/settings.gradle'), 'utf8')).toContain(
+      'autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)',
+    );
+    const linked = JSON.parse(config.stdout) as {
+      dependencies: Record<string, { platforms: { android: { sourceDir: string } } }>;
+    };
+    const sources = path.join(
+      linked.dependencies['react-native-webview']!.platforms.android.sourceDir,
+      'src/main/java/com/reactnativecommunity/webview',
+    );
+    expect(fs.readFileSync(path.join(sources, 'RNCWebView.java'), 'utf8')).toMatch(
+      /WebViewCompat\.addDocumentStartJavaScript\(this, script, origins\)/,
+    );
+    expect(fs.readFileSync(path.join(sources, 'RNCWebViewManagerImpl.kt'), 'utf8')).toContain(
+      'view.setInjectedJSBeforeContentLoaded(value)',
+    );
+  });
+
+  it('draws every launcher icon, adaptive and legacy, from the given picture', () => {
+    for (const icon of LAUNCHER_ICONS) {
+      expect([icon, middleRgb(path.join(dir, RES, icon))]).toEqual([icon, [...ICON_RGB]]);
+    }
+  });
+
+  it('writes the keystore passwords into no file and prints them not', () => {
+    const written = [
+      ...filesUnder(path.join(dir, 'android')),
+      ...filesUnder(path.join(dir, '.vitrin')),
+    ].filter((file) => fs.readFileSync(file).includes(PASSWORD));
+    expect(written).toEqual([]);
+    expect(run.output).not.toContain(PASSWORD);
+  });
+
+  it('builds with the defaults: label, version, colours, our own icon and a release that asks for a key', () => {
+    const bare = copyProject();
+    const template = fs.mkdtempSync(path.join(os.tmpdir(), 'vitrin-template-'));
+    try {
+      expect(expo(bare, ['prebuild', '-p', 'android', '--no-install'], FIREBASE).status).toBe(0);
+      const read = (file: string) => fs.readFileSync(path.join(bare, file), 'utf8');
+      expect(read(STRINGS)).toMatch(/<string name="app_name">vitrin<\/string>/);
+      expect(read(GRADLE)).toMatch(/^\s*versionCode 1\s+versionName "1\.0\.0"$/m);
+      expect(read(GRADLE)).toMatch(/def vitrinKeystore = ''\s+def vitrinKeyAlias = ''/);
+      expect(read(COLORS)).toMatch(/<color name="notification_icon_color">#2196F3<\/color>/);
+      expect(read(COLORS)).toMatch(/<color name="iconBackground">#FFFFFF<\/color>/);
+
+      const tgz = path.join(ROOT, 'node_modules/expo/template.tgz');
+      expect(spawnSync('tar', ['xzf', tgz, '-C', template]).status).toBe(0);
+      const stock = path.join(template, 'package', RES);
+      const stockIcons = LAUNCHER_ICONS.filter((icon) => fs.existsSync(path.join(stock, icon)));
+      expect(stockIcons.length).toBeGreaterThan(0);
+      for (const icon of LAUNCHER_ICONS) {
+        const ours = fs.readFileSync(path.join(bare, RES, icon));
+        if (stockIcons.includes(icon)) {
+          expect([icon, ours.equals(fs.readFileSync(path.join(stock, icon)))]).toEqual([
+            icon,
+            false,
+          ]);
+        }
+      }
+    } finally {
+      fs.rmSync(bare, { recursive: true, force: true });
+      fs.rmSync(template, { recursive: true, force: true });
+    }
+  }, 240_000);
 
   it("marks tools:replace on every meta-data whose key a library's manifest gives another value", async () => {
     const libraries = await Promise.all(libraryManifests().map(metaData));
@@ -190,7 +359,7 @@ describe('Android prebuild', () => {
   it("warns of Google's sample AdMob app id only when it is used", () => {
     const warning = /Warning: the AdMob app id is Google's sample id[^\n]*VITRIN_ADMOB_APP_ID/;
     expect(run.output).not.toMatch(warning);
-    const sample = copyProject();
+    const sample = projectWithKeystore();
     try {
       const { VITRIN_ADMOB_APP_ID: _id, ...withoutAdMob } = SETTINGS;
       const sampled = expo(sample, ['prebuild', '-p', 'android', '--no-install'], withoutAdMob);
@@ -227,7 +396,7 @@ describe('Android prebuild', () => {
   });
 
   it('adds no App Links filter without VITRIN_APP_LINK_HOSTS', () => {
-    const bare = copyProject();
+    const bare = projectWithKeystore();
     try {
       const { VITRIN_APP_LINK_HOSTS: _h, ...withoutHosts } = SETTINGS;
       expect(expo(bare, ['prebuild', '-p', 'android', '--no-install'], withoutHosts).status).toBe(
@@ -242,7 +411,7 @@ describe('Android prebuild', () => {
   }, 240_000);
 
   it('stops on a listed host that is no host name, naming it', () => {
-    const bare = copyProject();
+    const bare = projectWithKeystore();
     try {
       const failed = expo(bare, ['prebuild', '-p', 'android', '--no-install'], {
         ...SETTINGS,
@@ -256,15 +425,35 @@ describe('Android prebuild', () => {
     }
   }, 240_000);
 
-  it('stops without the Firebase settings and names the missing ones', () => {
+  it("stops on the preflight's hata before Expo's icon step: a missing icon, a bad version code", () => {
     const bare = copyProject();
+    try {
+      const failed = expo(bare, ['prebuild', '-p', 'android', '--no-install'], {
+        ...FIREBASE,
+        VITRIN_APP_ICON: 'yok/simge.png',
+        VITRIN_VERSION_CODE: '1.2',
+      });
+      expect(failed.status).not.toBe(0);
+      expect(failed.output).toContain('hata VITRIN_APP_ICON: ');
+      expect(failed.output).toContain('hata VITRIN_VERSION_CODE: "1.2"');
+      expect(failed.output).not.toContain('ENOENT');
+    } finally {
+      fs.rmSync(bare, { recursive: true, force: true });
+    }
+  }, 240_000);
+
+  it("stops on the preflight's hata, naming each: here the missing Firebase settings", () => {
+    const bare = projectWithKeystore();
     try {
       const { VITRIN_FIREBASE_PROJECT_ID: _p, VITRIN_FIREBASE_APP_ID: _a, ...partial } = SETTINGS;
       const failed = expo(bare, ['prebuild', '-p', 'android', '--no-install'], partial);
       expect(failed.status).not.toBe(0);
-      expect(failed.output).toContain(
-        'The Android build needs the Firebase settings VITRIN_FIREBASE_APP_ID, VITRIN_FIREBASE_PROJECT_ID.',
+      expect(failed.output).toMatch(
+        /The build preflight \(npm run check -- --build --release\) found 2 hata:/,
       );
+      for (const name of ['VITRIN_FIREBASE_APP_ID', 'VITRIN_FIREBASE_PROJECT_ID']) {
+        expect(failed.output).toContain(`hata ${name}: Firebase ayarı yok`);
+      }
       expect(fs.existsSync(path.join(bare, 'android/app/google-services.json'))).toBe(false);
     } finally {
       fs.rmSync(bare, { recursive: true, force: true });

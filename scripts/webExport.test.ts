@@ -41,3 +41,32 @@ describe('web export', () => {
     expect(second).not.toContain('other.example:9999');
   }, 240_000);
 });
+
+/** The files below `dir` whose bytes are those of `file`, by path from `dir`. */
+function copiesOf(file: string, dir: string): string[] {
+  const bytes = fs.readFileSync(file);
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && fs.readFileSync(path.join(e.parentPath, e.name)).equals(bytes))
+    .map((e) => path.relative(dir, path.join(e.parentPath, e.name)));
+}
+
+describe('the splash picture of VITRIN_SPLASH_LOGO', () => {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vitrin-logo-'));
+  afterAll(() => fs.rmSync(out, { recursive: true, force: true }));
+
+  it.each(['web', 'android'])(
+    'is the one the %s export carries, byte for byte',
+    (platform) => {
+      // Any PNG other than the project's own will do.
+      const logo = path.join(out, 'magaza-logo.png');
+      fs.copyFileSync(path.join(ROOT, 'assets/icon.png'), logo);
+      const dist = path.join(out, platform);
+      const args = ['export', '-p', platform, '--max-workers', '2', '--output-dir', dist];
+      expect(expo(ROOT, args, { VITRIN_SPLASH_LOGO: logo }).status).toBe(0);
+      expect(copiesOf(logo, dist)).toHaveLength(1);
+      expect(copiesOf(path.join(ROOT, 'assets/splashlogo.png'), dist)).toEqual([]);
+    },
+    240_000,
+  );
+});

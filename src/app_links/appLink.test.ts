@@ -43,6 +43,8 @@ describe.each([
 });
 
 describe('VITRIN_APP_LINK_HOSTS', () => {
+  const BOTH = [URL, PhoneURL as unknown as typeof URL];
+
   it.each<[string, string[]]>([
     ['', []],
     [' , ', []],
@@ -53,7 +55,7 @@ describe('VITRIN_APP_LINK_HOSTS', () => {
     ],
     ['xn--maaza-m2a.example.com', ['xn--maaza-m2a.example.com']],
   ])('%j lists %j', (text, hosts) => {
-    expect(parseAppLinkHosts(text)).toEqual(hosts);
+    expect(parseAppLinkHosts(text, BOTH)).toEqual(hosts);
   });
 
   it.each([
@@ -64,8 +66,17 @@ describe('VITRIN_APP_LINK_HOSTS', () => {
     'mağaza.example.com',
     'magaza..example.com',
     '-magaza.example.com',
+    // Read as another host, or refused, by a URL class: no link can match them.
+    '2130706433',
+    '0x7f.1',
+    '1',
+    '999.999.999.999',
+    'magaza.example.123',
+    'xn--zz.example.com',
   ])('refuses %j, naming it', (bad) => {
-    expect(() => parseAppLinkHosts(`ok.example.com,${bad}`)).toThrow(`"${bad}" is not a host name`);
+    expect(() => parseAppLinkHosts(`ok.example.com,${bad}`, BOTH)).toThrow(
+      `"${bad}" is not a host name`,
+    );
     expect(listedAppLinkHosts(bad)).toEqual([]);
   });
 });

@@ -6,9 +6,14 @@ function hostName(host: string): string {
   return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : (host.split(':')[0] ?? '');
 }
 
+/** Loopback or the emulator's alias for its host machine: reachable from a development device only. */
+export function isLocalHost(host: string): boolean {
+  return LOCAL_HOSTS.test(hostName(host));
+}
+
 /** Loopback and the emulator's host alias are plain http, for local development only. */
 export function originOf(host: string): string {
-  const scheme = LOCAL_HOSTS.test(hostName(host)) ? 'http' : 'https';
+  const scheme = isLocalHost(host) ? 'http' : 'https';
   return new URL(`${scheme}://${host}`).origin;
 }
 

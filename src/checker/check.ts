@@ -1,10 +1,11 @@
-import { errorText } from '../common/errorText';
 import { originOf } from '../build_settings/endpoint';
-import type { HttpResponse, HttpService } from '../platform/http/types';
+import { BodyTooLarge, type HttpResponse, type HttpService } from '../platform/http/types';
 import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
 import { checkDocument } from './document';
-import { type CheckResult, type Finding, q, RESPONSE } from './findings';
+import { type CheckResult, type Finding, megabytes, placeOf, q, RESPONSE } from './findings';
+import { keysIn, maskFindings, masker } from './mask';
 import { type Hop, type Read, readThroughClient } from './read';
+import { reasonOf } from './reasons';
 
 export interface CheckOptions {
   /** The document is the one the app's users get; an address off this machine always is. */
@@ -13,14 +14,7 @@ export interface CheckOptions {
 
 /** The address as it may be shown: the access key never is. */
 export function masked(url: string): string {
-  try {
-    const u = new URL(url);
-    if (u.searchParams.has('api-key')) u.searchParams.set('api-key', '***');
-    return u.toString().replace('api-key=***', 'api-key=…');
-  } catch {
-    // Not an address, yet it may still hold the key.
-    return url.replace(/([?&]api-key=)[^&#]*/g, '$1…');
-  }
+  return masker(keysIn(url))(url);
 }
 
 const UTF8 = 'application/json; charset=utf-8';
@@ -46,7 +40,7 @@ function resultOf(read: Read, live: boolean, extra: Finding[] = []): CheckResult
     findings: [
       ...extra,
       ...read.findings,
-      ...checkDocument({ document: read.fetched.document, raw: read.raw, live }),
+      ...checkDocument({ document: read.fetched.document, raw: read.raw, text: read.text, live }),
     ],
     readable: true,
   };
@@ -89,25 +83,23 @@ function resolved(location: string, base: string): string {
 
 const kb = (n: number) => (n < 1024 ? `${n} B` : `${(n / 1024).toFixed(1)} kB`);
 
-/** Where the strings of the two decodings first differ, for an example. */
-function firstGarbled(
-  asApp: unknown,
-  asUtf8: unknown,
-  path = '',
-): [string, string, string] | undefined {
-  if (typeof asApp === 'string' && typeof asUtf8 === 'string') {
-    return asApp !== asUtf8 ? [path, asApp, asUtf8] : undefined;
-  }
-  if (Array.isArray(asApp) && Array.isArray(asUtf8)) {
-    for (let i = 0; i < asApp.length; i++) {
-      const hit = firstGarbled(asApp[i], asUtf8[i], `${path}[${i}]`);
-      if (hit) return hit;
-    }
-  } else if (asApp && asUtf8 && typeof asApp === 'object' && typeof asUtf8 === 'object') {
-    const b = asUtf8 as Record<string, unknown>;
-    for (const [k, v] of Object.entries(asApp as Record<string, unknown>)) {
-      const hit = firstGarbled(v, b[k], path ? `${path}.${k}` : k);
-      if (hit) return hit;
+/** Where the strings of the two decodings first differ, for an example. Walked without
+ * recursion: a document may be nested thousands deep. */
+function firstGarbled(asApp: unknown, asUtf8: unknown): [string, string, string] | undefined {
+  const stack: [unknown, unknown, (string | number)[]][] = [[asApp, asUtf8, []]];
+  while (stack.length > 0) {
+    const [a, b, at] = stack.pop()!;
+    if (typeof a === 'string' && typeof b === 'string') {
+      if (a !== b) return [placeOf(...at), a, b];
+    } else if (Array.isArray(a) && Array.isArray(b)) {
+      for (let i = a.length - 1; i >= 0; i--) stack.push([a[i], b[i], [...at, i]]);
+    } else if (a && b && typeof a === 'object' && typeof b === 'object') {
+      const other = b as Record<string, unknown>;
+      const entries = Object.entries(a as Record<string, unknown>);
+      for (let i = entries.length - 1; i >= 0; i--) {
+        const [k, v] = entries[i]!;
+        stack.push([v, other[k], [...at, k]]);
+      }
     }
   }
   return undefined;
@@ -190,6 +182,9 @@ function transportFindings(url: string, hops: Hop[]): Finding[] {
 /** An answer slower than this keeps the splash screen up noticeably longer. */
 const SLOW_MS = 2000;
 
+/** The picture is read only this far: past it, it is too big for an announcement anyway. */
+const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+
 async function imageFinding(
   http: HttpService,
   image: string,
@@ -197,11 +192,20 @@ async function imageFinding(
 ): Promise<Finding[]> {
   let problem: string;
   try {
-    const res = await http.get(image, { timeoutMs });
+    const res = await http.get(image, { timeoutMs, maxBodyBytes: MAX_IMAGE_BYTES });
     if (res.status === 200) return [];
     problem = `${res.status} döndü`;
   } catch (e) {
-    problem = `yanıt vermiyor (${errorText(e)})`;
+    if (e instanceof BodyTooLarge) {
+      return [
+        {
+          level: 'uyarı',
+          path: 'modal_settings[0].modal_image',
+          message: `Duyurunun resmi ${megabytes(MAX_IMAGE_BYTES)} sınırından büyük (denetim daha fazlasını okumaz): telefon onu indirip açarken duyuru resimsiz kalır ve bellek zorlanır. Resmi küçültün.`,
+        },
+      ];
+    }
+    problem = `yanıt vermiyor (${reasonOf(e)})`;
   }
   return [
     {
@@ -240,5 +244,6 @@ export async function checkAddress(
     if (image !== undefined && /^https?:\/\//.test(image))
       result.findings.push(...(await imageFinding(deps.http, image, deps.timeoutMs)));
   }
-  return result;
+  // An answer may carry the key anywhere: a redirect's address, a page's text.
+  return { ...result, findings: maskFindings(result.findings, masker(keysIn(url))) };
 }

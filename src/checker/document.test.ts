@@ -2,9 +2,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { fillOrigin } from '../../preview/state';
+import { MAX_BODY_BYTES } from '../veriler/VerilerService';
 import { checkText } from './check';
-import { exitStatus, type Finding } from './findings';
+import { exitStatus, type Finding, findingLine } from './findings';
 import { likelyMeant } from './document/keys';
+import { ENGLISH, unquoted } from './testing/english';
 import { locate } from './locate';
 
 type Doc = Record<string, Record<string, unknown>[]>;
@@ -198,6 +200,16 @@ describe('the checker on documents', () => {
       'büyük olasılıkla "top_m_show" demek istediniz',
     ],
     [
+      'a key written twice: the last counts',
+      JSON.stringify(clean, null, 2).replace(
+        '"top_m_show": "1"',
+        '"top_m_show": "evet", "top_m_show": "1"',
+      ),
+      ['uyarı appsettings[0].top_m_show'],
+      0,
+      'uygulama yalnızca sonuncusunu okur',
+    ],
+    [
       'further records have no effect',
       variant((d) => d.appads!.push({ a_banner_ads_show: '0' })),
       ['bilgi appads[1]'],
@@ -227,6 +239,26 @@ describe('the checker on documents', () => {
       '2. satır, 19. sütunda',
     ],
     ['an array at the top', '[]', ['hata document'], 2],
+    [
+      "a text past the app's cap",
+      '\u0000'.repeat(MAX_BODY_BYTES + 1),
+      ['hata response'],
+      2,
+      '5 MB',
+    ],
+    [
+      'text nested 20,000 deep that ends early',
+      '{"x":' + '['.repeat(20_000),
+      ['hata document'],
+      2,
+      '1. satır, 20006. sütunda',
+    ],
+    [
+      'a document with a value nested 20,000 deep',
+      JSON.stringify(clean).replace(/^\{/, `{"x": ${'['.repeat(20_000)}${']'.repeat(20_000)},`),
+      ['bilgi x'],
+      0,
+    ],
   ];
 
   it.each(cases.map((c) => [c[0], c[1], c[2], c[3], c[4] ?? ''] as const))(
@@ -247,6 +279,65 @@ describe('the checker on documents', () => {
       },
     );
     expect(places(result.findings)).toEqual(['uyarı appads[0].a_banner_key']);
+  });
+});
+
+describe('every reason in Turkish', () => {
+  it.each([
+    ['a site address without a scheme', settings({ site_link: 'pazar.example' }), 'şema yok'],
+    ['a relative bar link', menu({ menu_link: '/sepet' }), 'şema yok'],
+    ['a bar link that names no screen', menu({ menu_link: '%zz' }), 'ekran yok'],
+    [
+      'an about link with a broken host',
+      settings({ top_m_about_text: 'https://[pazar/' }),
+      'adresin sunucu kısmı bozuk',
+    ],
+    [
+      'a second broken colour',
+      settings({ top_m_bg_color: 'red', bottom_m_icon_color: 'blue' }),
+      'onaltılık bir renk değil',
+    ],
+    ['an icon code with 0x', menu({ icon_code: '0xe88a' }), 'onaltılık olmayan'],
+    [
+      'a bar style outside 1 to 4',
+      settings({ bottom_m_type: '5' }),
+      '"Invalid navigationBarType: 5"',
+    ],
+    ['an array at the top', '[]', 'en üstte bir nesne yerine dizi var'],
+  ])('%s', async (_what, text, says) => {
+    const messages = (await checkText(text)).findings.map((f) => f.message).join('\n');
+    expect(messages).toContain(says);
+    expect(unquoted(messages)).not.toMatch(ENGLISH);
+  });
+});
+
+describe('keys that hold what a terminal or a path reads', () => {
+  const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
+  // [what, key, in the settings record or at the top, the path]
+  it.each([
+    [
+      'a forged line and a title',
+      '\nhata   x: sahte\n\u001b]0;başlık\u0007Özet: 0 hata',
+      true,
+      'appsettings[0]["\\nhata   x: sahte\\n\\u001b]0;başlık\\u0007Özet: 0 hata"]',
+    ],
+    [
+      'a C1 control and a bidi override',
+      'a\u009b2J\u202eb',
+      true,
+      'appsettings[0]["a\\u009b2J\\u202eb"]',
+    ],
+    ['a dot', 'top_m.show', true, 'appsettings[0]["top_m.show"]'],
+    ['brackets at the top', 'appmenu[0]', false, '["appmenu[0]"]'],
+  ])('%s: one line, one place', async (_what, key, inRecord, path) => {
+    const text = variant((d) =>
+      inRecord ? (d.appsettings![0]![key] = '1') : ((d as Record<string, unknown>)[key] = []),
+    );
+    const { findings } = await checkText(text);
+    expect(findings.map((f) => f.path)).toEqual([path]);
+    expect(findingLine(findings[0]!)).not.toMatch(CONTROLS);
+    const at = locate(text, path);
+    expect(text.slice(at.offset).startsWith(JSON.stringify(key))).toBe(true);
   });
 });
 
@@ -287,6 +378,18 @@ describe('places', () => {
     expect(likelyMeant(key, ['id', 'site_link', 'top_m_show', 'bottom_m_type'])).toBe(meant);
   });
 
+  it.each([
+    ['one unknown key of 100 kB', 1, 100_000],
+    ['a thousand of 1 kB', 1000, 1000],
+  ])('%s is told at once', async (_what, count, length) => {
+    const keys = Array.from({ length: count }, (_, i) => [`${i}`.padEnd(length, 'x'), '1']);
+    const text = variant((d) => Object.assign(d.appsettings![0]!, Object.fromEntries(keys)));
+    const started = Date.now();
+    const result = await checkText(text);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(result.findings).toHaveLength(count);
+  });
+
   it('finds a place in the text: a key, an element, the nearest part present, a syntax error', () => {
     const text = '{"appmenu": [{"id": "1"}, {"icon_code": "x"}]}';
     const at = (p: string) => {
@@ -297,5 +400,8 @@ describe('places', () => {
     expect(at('appmenu[0]')).toBe('{"id": "1"}');
     expect(at('appmenu[0].menu_link')).toBe('{"id": "1"}');
     expect(locate('{"a": }', 'document').offset).toBe(6);
+    const twice = '{"a": {"b": 1, "b": 2}}';
+    const { offset, length } = locate(twice, 'a.b');
+    expect(twice.slice(offset, offset + length)).toBe('"b": 2');
   });
 });

@@ -1,11 +1,11 @@
-import { errorText } from '../common/errorText';
 import { decideLaunch, type FetchResult } from '../splash/launchDecision';
-import type { HttpResponse, HttpService } from '../platform/http/types';
+import { BodyTooLarge, type HttpResponse, type HttpService } from '../platform/http/types';
 import { charsetOf, decodeBody, parseJsonObject } from '../veriler/body';
 import { ConfigTypeError, VerilerMap } from '../veriler/model';
 import { VerilerService } from '../veriler/VerilerService';
-import { DOCUMENT, type Finding, q, RESPONSE } from './findings';
+import { DOCUMENT, type Finding, megabytes, q, RESPONSE } from './findings';
 import { syntaxErrorAt } from './locate';
+import { reasonOf } from './reasons';
 
 // The document is always had through the app's own client, so that every rule of
 // status, redirects, charset, decoding and reading is the app's. Each answer the
@@ -24,6 +24,8 @@ export interface Read {
   hops: Hop[];
   /** The decoded document as JSON, for what the reader ignores (unknown keys). */
   raw?: Record<string, unknown>;
+  /** The decoded text, for what JSON.parse does not keep (a key written twice). */
+  text?: string;
   findings: Finding[];
 }
 
@@ -61,7 +63,7 @@ function screenOf(fetched: FetchResult): string {
 }
 
 type Stage =
-  | { ok: true; raw: Record<string, unknown> }
+  | { ok: true; raw: Record<string, unknown>; decoded: string }
   | { ok: false; stage: 'decode' | 'json' | 'read'; error: unknown; decoded?: string };
 
 /** The client's stages on one 200 answer, each with the app's function. */
@@ -83,7 +85,7 @@ function stages(res: HttpResponse): Stage {
   } catch (error) {
     return { ok: false, stage: 'read', error };
   }
-  return { ok: true, raw };
+  return { ok: true, raw, decoded };
 }
 
 const TYPE_WORDS: Record<string, string> = {
@@ -169,9 +171,12 @@ export async function readThroughClient(
   const findings: Finding[] = [];
   const screen = screenOf(fetched);
   const last = hops[hops.length - 1]?.response;
-  const ok200 = last?.status === 200 ? last : undefined;
+  // Past the client's cap the body is not read at all, as in the app.
+  const tooLarge = fetched.kind === 'failure' && fetched.error instanceof BodyTooLarge;
+  const ok200 = last?.status === 200 && !tooLarge ? last : undefined;
   const staged = ok200 ? stages(ok200) : undefined;
   const raw = staged?.ok ? staged.raw : undefined;
+  const text = staged?.ok ? staged.decoded : undefined;
 
   if (ok200 && startsWithBom(ok200.body)) {
     findings.push(
@@ -207,13 +212,13 @@ export async function readThroughClient(
       }
     }
   }
-  return { fetched, hops, raw, findings };
+  return { fetched, hops, raw, text, findings };
 }
 
 function jsonProblem(staged: Stage & { ok: false }): string {
   const at = staged.decoded === undefined ? undefined : syntaxErrorAt(staged.decoded);
   if (at) return `Belge JSON değil: ${at.line}. satır, ${at.column}. sütunda yazım hatası`;
-  return `Belge bir JSON nesnesi değil (${errorText(staged.error)})`;
+  return `Belge bir JSON nesnesi değil (${reasonOf(staged.error)})`;
 }
 
 function failureFinding(
@@ -224,6 +229,14 @@ function failureFinding(
   timeoutMs: number,
 ): Finding {
   const then = `uygulama ${screen} gösterir`;
+  if (error instanceof BodyTooLarge) {
+    const size = hops[hops.length - 1]?.response?.body.length;
+    return {
+      level: 'hata',
+      path: RESPONSE,
+      message: `Belge ${megabytes(error.maxBodyBytes)} sınırını aşıyor${size === undefined ? '' : ` (${megabytes(size)})`}: uygulama onu okumaz ve ${screen} gösterir. Bir belge birkaç kB'tır: uç noktanın yalnızca belgeyi döndürdüğünü denetleyin.`,
+    };
+  }
   if (staged && !staged.ok) {
     const res = hops[hops.length - 1]!.response!;
     if (staged.stage === 'decode') {
@@ -240,7 +253,7 @@ function failureFinding(
       return {
         level: 'hata',
         path: RESPONSE,
-        message: `Gövde ${charset} olarak çözülemiyor (${errorText(staged.error)}); ${then}. Gövdeyi geçerli UTF-8 olarak kaydedip "charset=utf-8" ile gönderin.`,
+        message: `Gövde ${charset} olarak çözülemiyor (${reasonOf(staged.error)}); ${then}. Gövdeyi geçerli UTF-8 olarak kaydedip "charset=utf-8" ile gönderin.`,
       };
     }
     if (staged.stage === 'json') {
@@ -261,19 +274,19 @@ function failureFinding(
       message: timedOut
         ? `${timeoutMs < 1000 ? `${timeoutMs} ms` : `${Math.round(timeoutMs / 1000)} sn`} içinde tam bir yanıt gelmedi; ${then}. Sunucunun yanıt verdiğini denetleyin.`
         : // The client's own failure: a platform's text may quote the address, key and all.
-          `İstek tamamlanamadı (${errorText(error)}); ${then}. Adresi ve sunucuyu denetleyin.`,
+          `İstek tamamlanamadı (${reasonOf(lastHop.error, error)}); ${then}. Adresi ve sunucuyu denetleyin.`,
     };
   }
   if (lastHop?.response && lastHop.response.status !== 200) {
     return {
       level: 'hata',
       path: RESPONSE,
-      message: `Yönlendirme reddedildi (${errorText(error)}); ${then}. Uygulama erişim anahtarını yalnızca aynı sunucuya https ile gönderir: uç noktayı yeni adrese taşımak yerine eski adreste sunun.`,
+      message: `Yönlendirme reddedildi (${reasonOf(error)}); ${then}. Uygulama erişim anahtarını yalnızca aynı sunucuya https ile gönderir: uç noktayı yeni adrese taşımak yerine eski adreste sunun.`,
     };
   }
   return {
     level: 'hata',
     path: RESPONSE,
-    message: `İstemci belgeyi alamadı (${errorText(error)}); ${then}.`,
+    message: `İstemci belgeyi alamadı (${reasonOf(error)}); ${then}.`,
   };
 }

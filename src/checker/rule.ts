@@ -9,6 +9,8 @@ export interface DocumentInput {
   document: VerilerMap;
   /** The decoded document as JSON, for what the reader ignores (unknown keys). */
   raw: Record<string, unknown> | undefined;
+  /** The decoded text, for what JSON.parse does not keep (a key written twice). */
+  text?: string;
   /** The document is the one the app's users get (test advertising ids then matter). */
   live: boolean;
 }

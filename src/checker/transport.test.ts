@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 import { configEndpoint } from '../build_settings/endpoint';
 import { createFetchHttp } from '../platform/http/fetchHttp';
@@ -7,6 +8,7 @@ import { VerilerService } from '../veriler/VerilerService';
 import { DISPLAY_FLAG_KEYS } from '../webview/state';
 import { checkAddress } from './check';
 import { exitStatus, RESPONSE } from './findings';
+import { ENGLISH, unquoted } from './testing/english';
 
 // The answer checks against real sockets: a node:http server on loopback answers as
 // each test says, and Node's fetch carries the app's client.
@@ -17,9 +19,14 @@ let handler: Handler;
 let main: Awaited<ReturnType<typeof listen>>;
 let other: Awaited<ReturnType<typeof listen>>;
 
+/** A port nothing listens on. */
+let closed: number;
 beforeAll(async () => {
   main = await listen('127.0.0.1', () => handler);
   other = await listen('127.0.0.2', () => (_req, res) => res.end('{}'));
+  const gone = await listen('127.0.0.1', () => () => {});
+  closed = gone.port;
+  await new Promise((r) => gone.server.close(r));
 });
 const hanging = new Set<ServerResponse>();
 afterEach(() => {
@@ -101,6 +108,16 @@ describe('the answer, as the app client gets it', () => {
     expect(exitStatus(result)).toBe(0);
   });
 
+  it('UTF-8 without a charset, with a value nested 20,000 deep: the same example', async () => {
+    const deep = JSON.stringify(DOC).replace(
+      /\}$/,
+      `,"x":${'['.repeat(20_000)}"ı"${']'.repeat(20_000)}}`,
+    );
+    handler = answer(200, Buffer.from(deep, 'utf8'), { 'Content-Type': 'application/json' });
+    const [garbled] = responseFindings(await check());
+    expect(garbled?.message).toContain('appsettings[0].top_m_text "Vitrin Pazarı" yerine');
+  });
+
   it('charset=utf-8 with invalid bytes: the document cannot be read', async () => {
     const body = Buffer.concat([
       utf8(DOC).subarray(0, 20),
@@ -151,10 +168,48 @@ describe('the answer, as the app client gets it', () => {
     const result = await check();
     const text = result.findings.map((f) => f.message).join('\n');
     expect(text).toContain(`127.0.0.2:${other.port}/services/api.php?api-key=…`);
-    expect(text).toContain('Yönlendirme reddedildi (redirect to another host (127.0.0.2) refused)');
+    expect(text).toContain('Yönlendirme reddedildi (hedef başka bir sunucu: 127.0.0.2)');
+    expect(unquoted(text)).not.toMatch(ENGLISH);
     expect(text).not.toContain(KEY);
     expect(other.requests).toEqual([]);
     expect(exitStatus(result)).toBe(2);
+  });
+
+  // The key as written, and percent-encoded once or twice in either letter case.
+  const forms = (key: string) => {
+    const once = encodeURIComponent(key);
+    return [key, once, encodeURIComponent(once), once.toLowerCase()];
+  };
+  const ODD = 'Ab+12/Cd=34?é';
+  it.each([
+    [
+      'a login page naming the endpoint',
+      KEY,
+      (k: string) => `/giris?next=${encodeURIComponent(`/services/api.php?api-key=${k}`)}`,
+    ],
+    [
+      'the same, the key encoded twice',
+      ODD,
+      (k: string) =>
+        `/giris?next=${encodeURIComponent(`/services/api.php?api-key=${encodeURIComponent(k)}`)}`,
+    ],
+    ['a path', ODD, (k: string) => `/anahtar/${encodeURIComponent(k)}/api.php`],
+    ['a fragment', KEY, (k: string) => `/services/api.php#${k}`],
+    [
+      'another letter case',
+      ODD,
+      (k: string) => `/services/api.php?API-KEY=${encodeURIComponent(k)}`,
+    ],
+  ])('a redirect that carries the key in %s: never shown', async (_what, key, location) => {
+    handler = (_req, res) => {
+      res.writeHead(302, { Location: location(key) });
+      res.end();
+    };
+    const url = configEndpoint(`127.0.0.1:${main.port}`, key);
+    const result = await checkAddress(url, { http: createFetchHttp(), timeoutMs: 2000 });
+    const text = JSON.stringify(result.findings).toLowerCase();
+    expect(text).toContain('yönlendiriyor');
+    for (const form of forms(key)) expect(text).not.toContain(form.toLowerCase());
   });
 
   it('status 500: no document, and the error screen the app shows', async () => {
@@ -178,15 +233,25 @@ describe('the answer, as the app client gets it', () => {
     [
       'a platform failure that quotes it',
       () => `http://user:pw@127.0.0.1:${main.port}`,
-      'İstek tamamlanamadı',
+      'İstek tamamlanamadı (istek yapılamadı ya da yarıda kaldı)',
+    ],
+    [
+      'a port that refuses',
+      () => `http://127.0.0.1:${closed}`,
+      'İstek tamamlanamadı (sunucu bağlantıyı reddetti (ECONNREFUSED))',
     ],
     ['no address at all', () => 'http://127.0.0.1:x', 'geçerli bir adres değil'],
-  ])('the key stays out of the findings: %s', async (_what, origin, said) => {
-    const url = `${origin()}/services/api.php?api-key=${KEY}`;
-    const result = await checkAddress(url, { http: createFetchHttp(), timeoutMs: 2000 });
-    expect(responseFindings(result)[0]!.message).toContain(said);
-    expect(JSON.stringify(result.findings)).not.toContain(KEY);
-  });
+  ])(
+    'the key stays out of the findings, the reason is Turkish: %s',
+    async (_what, origin, said) => {
+      const url = `${origin()}/services/api.php?api-key=${KEY}`;
+      const result = await checkAddress(url, { http: createFetchHttp(), timeoutMs: 2000 });
+      const message = responseFindings(result)[0]!.message;
+      expect(message).toContain(said);
+      expect(unquoted(message)).not.toMatch(ENGLISH);
+      expect(JSON.stringify(result.findings)).not.toContain(KEY);
+    },
+  );
 
   it("a redirect, then a server that never answers: the deadline is the whole fetch's", async () => {
     const secure = await listen('127.0.0.1', () => (_req, res) => void hanging.add(res), TLS);
@@ -202,6 +267,35 @@ describe('the answer, as the app client gets it', () => {
     secure.server.closeAllConnections();
     secure.server.close();
     expect(responseFindings(result)[0]!.message).toContain('600 ms içinde tam bir yanıt gelmedi');
+  });
+
+  it('an announcement picture that inflates without end is read only to its cap', async () => {
+    const doc = {
+      ...DOC,
+      modal_settings: [
+        {
+          modal_show: '1',
+          modal_title: 'Kampanya',
+          modal_content: 'Yeni',
+          modal_image: `http://127.0.0.1:${main.port}/bomba.png`,
+          modal_url: 'https://pazar.example/',
+        },
+      ],
+    };
+    const bomb = gzipSync(Buffer.alloc(64 << 20));
+    handler = (req, res) => {
+      if (!req.url?.startsWith('/bomba.png'))
+        return answer(200, utf8(doc), { 'Content-Type': 'application/json; charset=utf-8' })(
+          req,
+          res,
+        );
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Encoding': 'gzip' });
+      res.end(bomb);
+    };
+    const image = (await check()).findings.filter(
+      (f) => f.path === 'modal_settings[0].modal_image',
+    );
+    expect(image[1]?.message).toContain('10 MB');
   });
 
   it('an announcement whose picture does not answer', async () => {
@@ -225,5 +319,9 @@ describe('the answer, as the app client gets it', () => {
     const image = result.findings.filter((f) => f.path === 'modal_settings[0].modal_image');
     expect(image.map((f) => f.level)).toEqual(['uyarı', 'uyarı']);
     expect(image[1]!.message).toContain('404 döndü');
+    doc.modal_settings[0]!.modal_image = `http://127.0.0.1:${closed}/yok.png`;
+    const refused = (await check()).findings.at(-1)!.message;
+    expect(refused).toContain('yanıt vermiyor (sunucu bağlantıyı reddetti (ECONNREFUSED))');
+    expect(unquoted(refused)).not.toMatch(ENGLISH);
   });
 });

@@ -93,6 +93,22 @@ describe('connectivity watcher', () => {
     expect(errorScreens()).toBe(1);
   });
 
+  it('a "yes" in the frame of a "no" leaves the loss sent: a later "no" sends nothing more', async () => {
+    const { services, watcher, change, app, errorScreens } = setup();
+    act(
+      () =>
+        void showAlertDialog(app().navigator, { title: 'Çıkmak istiyor musunuz?', actions: [] }),
+    );
+    await change(false);
+    const errorRoute = app().navigator.top?.key;
+    await change(true);
+    act(() => services.frames.drawFrame());
+    expect(watcher()).toMatchObject({ isConnected: true, errorScreenShown: true });
+    await change(false);
+    expect(app().navigator.top?.key).toBe(errorRoute);
+    expect(errorScreens()).toBe(1);
+  });
+
   it.each([
     ['the web view screen', false, 'page'],
     ['a dialog over it', true, 'dialog'],

@@ -10,7 +10,7 @@ export class ConnectivityService {
   errorScreenShown = false;
   private disposed = false;
   // Set as the error screen replaces the top route, not a frame later: answers that
-  // arrive together must not each replace the screen.
+  // arrive together must not each replace the screen. Only the flag clears it.
   private sent = false;
   private sentKey: string | undefined;
 
@@ -39,7 +39,7 @@ export class ConnectivityService {
     }
     if (this.disposed) return;
     this.isConnected = answer;
-    switch (watcherAction(this.isConnected, this.errorScreenShown || this.sent)) {
+    switch (watcherAction(this.isConnected, this.errorScreenShown, this.sent)) {
       case 'sendToErrorScreen':
         if (!mayReplaceTop(navigator.routes, this.context.routeKey, this.sentKey)) break;
         this.sent = true;

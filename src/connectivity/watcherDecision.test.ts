@@ -9,6 +9,14 @@ describe('connectivity watcher decision', () => {
   ] as const)('internet %s, error screen sent %s: %s', (connected, shown, action) => {
     expect(watcherAction(connected, shown)).toBe(action);
   });
+
+  // The error screen sent in this frame, its flag not yet set.
+  it.each([
+    [false, 'none'],
+    [true, 'none'],
+  ] as const)('internet %s just after a "no" sent the error screen: %s', (connected, action) => {
+    expect(watcherAction(connected, false, true)).toBe(action);
+  });
 });
 
 describe('whether the watcher may replace the top route', () => {

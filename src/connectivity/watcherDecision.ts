@@ -1,8 +1,16 @@
 export type WatcherAction = 'sendToErrorScreen' | 'clearErrorScreenShown' | 'none';
 
-/** What one answered connectivity check leads to, from the flags as they stand. */
-export function watcherAction(isConnected: boolean, errorScreenShown: boolean): WatcherAction {
-  if (!isConnected && !errorScreenShown) return 'sendToErrorScreen';
+/**
+ * What one answered connectivity check leads to, from the flags as they stand. `sent`
+ * is the watcher's own mark, set as it replaces the top route: it only keeps answers of
+ * the same frame from sending again; clearing waits for the flag itself.
+ */
+export function watcherAction(
+  isConnected: boolean,
+  errorScreenShown: boolean,
+  sent = errorScreenShown,
+): WatcherAction {
+  if (!isConnected && !errorScreenShown && !sent) return 'sendToErrorScreen';
   if (isConnected && errorScreenShown) return 'clearErrorScreenShown';
   return 'none';
 }

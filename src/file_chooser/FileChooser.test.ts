@@ -2,14 +2,14 @@ import { runInNewContext } from 'node:vm';
 
 import { originOf } from '../common/origin';
 import { URL_CLASSES, useUrlClass } from '../common/testing/urlClasses';
-import { FakeWebViewController } from '../platform/webview/fake';
+import { featureBridge } from '../page_features/testing/bridge';
+import type { FakeWebViewController } from '../platform/webview/fake';
 import { scriptText } from '../platform/webview/types';
-import { createFakeServices, type FakeServices } from '../platform/testing/fakeServices';
 import { CHUNK_BYTES, FileChooser, MAX_UPLOAD_BYTES } from './FileChooser';
 import { parseFileRequest, type Delivery } from './protocol';
 
 const SITE = 'https://magaza.example/';
-/** The first secret of the fake random source, which each chooser asks for once. */
+/** The first secret of the fake random source, which the screen's bridge asks for once. */
 const SECRET = 's1'.padEnd(32, '0');
 
 /** What a page of the given origin's receiver is handed by the scripts. */
@@ -23,10 +23,10 @@ function received(scripts: string[], pageOrigin = originOf(SITE)) {
 }
 
 function setup(site: string | null = SITE) {
-  const services: FakeServices = createFakeServices();
-  const controller = new FakeWebViewController();
-  const chooser = new FileChooser(services, controller, () => site ?? undefined);
-  return { services, controller, chooser };
+  const b = featureBridge((c) => new FileChooser(c), { site: () => site ?? undefined });
+  const controller = b.controller as FakeWebViewController;
+  const chooser = { handleMessage: b.send };
+  return { services: b.services, controller, chooser };
 }
 
 const request = (extra: object = {}) =>
@@ -44,10 +44,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('FileChooser', () => {
   it('registers a page script that takes over upload fields on the site only', async () => {
     let site: string | undefined;
-    const services = createFakeServices();
-    const controller = new FakeWebViewController();
-    await new FileChooser(services, controller, () => site).initFilePicker();
-    const [script] = controller.startupScripts;
+    const { controller } = featureBridge((c) => new FileChooser(c), { site: () => site });
+    const [script] = (controller as FakeWebViewController).startupScripts;
 
     /** Whether the script, as the next load would get it, defines the receiver on that page. */
     const takesOver = (pageOrigin: string) => {
@@ -180,7 +178,7 @@ describe('FileChooser', () => {
     expect(services.log.lines).toEqual([`Dosya isteği yok sayıldı: ${sender}`]);
   });
 
-  it.each([null, undefined, 42, { type: 'vitrin-file-request' }])(
+  it.each([null, undefined, 42])(
     'leaves a message that is not text, %j, to others without a throw',
     (data) => {
       const { chooser, controller } = setup();
@@ -270,21 +268,25 @@ describe('FileChooser', () => {
 });
 
 describe('file requests', () => {
-  const parsed = { id: 'f1-ab', accept: ['image/*'], multiple: false, secret: SECRET };
+  const parsed = { accept: ['image/*'], multiple: false };
   it.each([
     [request(), parsed],
-    [request({ secret: 1 }), 'invalid'],
     [request({ multiple: 'yes' }), 'invalid'],
     [request({ accept: 'image/*' }), 'invalid'],
     [request({ accept: [1] }), 'invalid'],
     [request({ accept: Array(65).fill('a') }), 'invalid'],
-    [request({ id: '' }), 'invalid'],
-    [request({ pad: 'x'.repeat(9000) }), 'invalid'],
-    ['x'.repeat(9000), 'other'],
-    ['null', 'other'],
-    [null, 'other'],
-    ['{"type":"vitrin-other"}', 'other'],
   ])('%#: %s', (data, result) => {
-    expect(parseFileRequest(data)).toEqual(result);
+    expect(parseFileRequest(JSON.parse(data))).toEqual(result);
+  });
+
+  it.each([
+    ['no id', request({ id: undefined })],
+    ['an empty id', request({ id: '' })],
+    ['a long message', request({ pad: 'x'.repeat(9000) })],
+    ['a secret that is no text', request({ secret: 1 })],
+  ])('ignores a request with %s', (_, data) => {
+    const { chooser, services } = setup();
+    expect(chooser.handleMessage(data, SITE)).toBe(true);
+    expect(services.log.lines).toEqual([`Dosya isteği yok sayıldı: ${SITE}`]);
   });
 });

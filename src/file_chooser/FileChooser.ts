@@ -1,10 +1,16 @@
-import { isTrustedSender, originOf, trustedOrigins } from '../common/origin';
+import type { PageFeature, FeatureContext, PageRequest } from '../page_features/feature';
 import type { Services } from '../platform/services';
-import type { WebViewController } from '../platform/webview/types';
 import { chooseFiles, type ChosenFile, type FileSelectorParams } from './chooser';
-import { fileInputScript } from './fileInputScript';
+import { FILE_INPUT_SCRIPT } from './fileInputScript';
 import { requestPermissionsOnFirstLaunch as runFirstLaunch } from './firstLaunch';
-import { deliveryScript, type Delivery, type FileRequest, parseFileRequest } from './protocol';
+import {
+  type Delivery,
+  FILE_REQUEST_TYPE,
+  type FileRequest,
+  MAX_MESSAGE_LENGTH,
+  parseFileRequest,
+  RECEIVER,
+} from './protocol';
 
 /** Bytes per read and per script call (256 KiB of base64): never a whole file in memory. */
 export const CHUNK_BYTES = 192 * 1024;
@@ -12,60 +18,46 @@ export const CHUNK_BYTES = 192 * 1024;
 export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
 
 /** Upload fields of the site, answered by the camera or the file picker. */
-export class FileChooser {
+export class FileChooser implements PageFeature {
+  readonly messageTypes = [FILE_REQUEST_TYPE];
+  readonly receiver = RECEIVER;
+  readonly maxMessageLength = MAX_MESSAGE_LENGTH;
+  readonly label = 'Dosya isteği';
+  readonly script = FILE_INPUT_SCRIPT;
   private busy = false;
-  /** Known to the page script and the app only; a message without it is not the script's. */
-  private readonly secret: string;
+  private readonly services: Services;
 
-  constructor(
-    private readonly services: Services,
-    private readonly controller: WebViewController,
-    /** The configured site's address; only its origins are answered. */
-    private readonly siteUrl: () => string | undefined,
-  ) {
-    this.secret = services.random.secret(16);
+  constructor(context: FeatureContext) {
+    this.services = context.services;
   }
 
-  /** Registers the chooser as the web view's file-selector hook. */
-  async initFilePicker(): Promise<void> {
-    // Built for each load: the site is known only once the configuration has arrived.
-    this.controller.addStartupScript(() =>
-      fileInputScript(trustedOrigins(this.siteUrl()), this.secret),
-    );
+  start(): void {
+    void this.initFilePicker();
   }
+
+  /** The file-selector hook: the page script (the bridge's) hands every upload field to it. */
+  async initFilePicker(): Promise<void> {}
 
   /** The files for an upload field's request, as file:// addresses; empty when nothing was chosen. */
   async _androidFilePicker(params: FileSelectorParams): Promise<string[]> {
     return (await this.choose(params)).map((f) => f.address);
   }
 
-  /** A message from a page; true when it was the chooser's. */
-  handleMessage(data: unknown, senderUrl: string): boolean {
-    const request = parseFileRequest(data);
-    if (request === 'other') return false;
-    const { log } = this.services;
-    if (request === 'invalid' || request.secret !== this.secret) {
-      log.log(`Dosya isteği yok sayıldı: ${senderUrl}`);
-      return true;
+  receive(message: Record<string, unknown>, page: PageRequest): void {
+    const request = parseFileRequest(message);
+    if (request === 'invalid' || page.id === '') {
+      this.services.log.log(`Dosya isteği yok sayıldı: ${page.senderUrl}`);
+      return;
     }
     // Files go back to the page that asked, should the site have redirected to a sibling origin.
-    const origin = originOf(senderUrl);
-    if (!origin) {
-      log.log(`Dosya isteği yok sayıldı: ${senderUrl}`);
-      return true;
-    }
-    const send = (delivery: Delivery) =>
-      this.controller.runScript(deliveryScript(origin, request.id, delivery));
-    if (!isTrustedSender(senderUrl, this.siteUrl())) {
-      // Answered empty, so the field is released rather than left waiting.
-      log.log(`Dosya isteği reddedildi: ${senderUrl}`);
-      send({ op: 'done' });
-      return true;
-    }
-    this.answer(request, send).catch((error: unknown) =>
-      log.log(`Dosya gönderilemedi: ${String(error)}`),
+    this.answer(request, page.reply).catch((error: unknown) =>
+      this.services.log.log(`Dosya gönderilemedi: ${String(error)}`),
     );
-    return true;
+  }
+
+  /** Answered empty, so the field is released rather than left waiting. */
+  refuse(_message: Record<string, unknown>, page: PageRequest): void {
+    page.reply({ op: 'done' } satisfies Delivery);
   }
 
   private choose(params: FileSelectorParams): Promise<ChosenFile[]> {

@@ -1,16 +1,12 @@
 // The page script in a real Chromium: a page with upload fields, the script injected before
 // content, and the app's chooser (with scripted media) answering through evaluate().
-import { existsSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { Frame, Page } from 'playwright-core';
 
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import { onlyWithChromium, servedInChromium } from '../testing/chromium';
 
-import { scriptText, type StartupScript, type WebViewController } from '../platform/webview/types';
-import { createFakeServices, type FakeServices } from '../platform/testing/fakeServices';
+import { featureBridge } from '../page_features/testing/bridge';
+import { type StartupScript, type WebViewController } from '../platform/webview/types';
 import { FileChooser } from './FileChooser';
-
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const SITE_PAGE = `<!doctype html><meta charset="utf-8">
 <input type="file" id="photo" accept="image/*">
@@ -38,50 +34,28 @@ const APP_PAGE = `<!doctype html><iframe id="site" src="/site"></iframe>
   addEventListener('message', (e) => posted.push([e.data, e.source.location.href]));
 </script>`;
 
-let server: Server;
-let origin: string;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    res.setHeader('content-type', 'text/html; charset=utf-8');
-    res.end(req.url === '/app' ? APP_PAGE : SITE_PAGE);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  if (existsSync(CHROMIUM)) {
-    browser = await chromium.launch({
-      executablePath: CHROMIUM,
-      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-    });
-  }
-}, 30_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((resolve) => server.close(resolve));
-});
+const served = servedInChromium((req) => (req.url === '/app' ? APP_PAGE : SITE_PAGE));
 
 /** The app around one frame: messages go to the chooser, its scripts run in the frame. */
 function appFor(frame: () => Frame) {
-  const services: FakeServices = createFakeServices();
   const running: Promise<unknown>[] = [];
-  const startupScripts: StartupScript[] = [];
   const controller = {
     runScript: (script: string) => void running.push(frame().evaluate(script)),
-    addStartupScript: (script: StartupScript) => startupScripts.push(script),
+    addStartupScript: (_script: StartupScript) => {},
   } as unknown as WebViewController;
-  const chooser = new FileChooser(services, controller, () => `${origin}/site`);
-  void chooser.initFilePicker();
+  const b = featureBridge((c) => new FileChooser(c), {
+    controller,
+    site: () => `${served.origin}/site`,
+  });
   const answered = async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await Promise.all(running);
   };
-  return { services, chooser, answered, script: scriptText(startupScripts[0]!) };
+  return { services: b.services, chooser: { handleMessage: b.send }, answered, script: b.script() };
 }
 
-async function sitePage(script: string, at = origin): Promise<Page> {
-  const page = await browser!.newPage();
+async function sitePage(script: string, at = served.origin, late = false): Promise<Page> {
+  const page = await served.browser!.newPage();
   await page.addInitScript(() => {
     const posted: string[] = [];
     Object.assign(window, {
@@ -89,12 +63,12 @@ async function sitePage(script: string, at = origin): Promise<Page> {
       ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
     });
   });
-  await page.addInitScript(script);
+  if (!late) await page.addInitScript(script);
   await page.goto(`${at}/site`);
+  // As a web view without document-start scripts runs it: after the page's own.
+  if (late) await page.evaluate(script);
   return page;
 }
-
-const onlyWithChromium = existsSync(CHROMIUM) ? it : it.skip;
 
 type Posted = { posted: string[]; filesOf(id: string): Promise<string[][]>; seen: string[] };
 
@@ -171,9 +145,26 @@ describe('upload fields in Chromium', () => {
     await page.close();
   });
 
+  onlyWithChromium('asks the app also when the script arrived after the page', async () => {
+    let page!: Page;
+    const { services, chooser, answered, script } = appFor(() => page.mainFrame());
+    page = await sitePage(script, served.origin, true);
+    services.media.files = [txt];
+    Object.assign(services.media.contents, contents);
+    await page.click('#via-click');
+    await page.waitForFunction(() => (window as unknown as Posted).posted.length > 0);
+    const [message] = await page.evaluate(() => (window as unknown as Posted).posted);
+    chooser.handleMessage(message!, page.url());
+    await answered();
+    expect(await page.evaluate(() => (window as unknown as Posted).filesOf('hidden'))).toEqual([
+      ['ürün listesi.txt', 'text/plain', 'elma, armut'],
+    ]);
+    await page.close();
+  });
+
   onlyWithChromium('leaves the fields of another origin to the web view', async () => {
     const { script } = appFor(() => page.mainFrame());
-    const elsewhere = origin.replace('127.0.0.1', 'localhost');
+    const elsewhere = served.origin.replace('127.0.0.1', 'localhost');
     const page = await sitePage(script, elsewhere);
     const nativeChooser = page.waitForEvent('filechooser', { timeout: 5000 });
     await page.click('#photo');
@@ -183,11 +174,11 @@ describe('upload fields in Chromium', () => {
   });
 
   onlyWithChromium('works in a frame of the preview, through the parent window', async () => {
-    const page = await browser!.newPage();
-    const site = () => page.frame({ url: `${origin}/site` })!;
+    const page = await served.browser!.newPage();
+    const site = () => page.frame({ url: `${served.origin}/site` })!;
     const { services, chooser, answered, script } = appFor(site);
     await page.addInitScript(script);
-    await page.goto(`${origin}/app`);
+    await page.goto(`${served.origin}/app`);
     await site().waitForFunction(() => document.readyState === 'complete');
     services.media.photo = photo;
     Object.assign(services.media.contents, contents);
@@ -200,7 +191,7 @@ describe('upload fields in Chromium', () => {
       () => (window as unknown as { posted: [string, string][] }).posted,
     );
     const [data, sender] = first!;
-    expect(sender).toBe(`${origin}/site`);
+    expect(sender).toBe(`${served.origin}/site`);
     chooser.handleMessage(data, sender);
     await answered();
 

@@ -1,19 +1,14 @@
-import { BRIDGE_HELPERS, literal } from '../common/pageScript';
 import { FILE_REQUEST_TYPE, RECEIVER } from './protocol';
 
-// Runs in every main-frame page before its own scripts, and acts only on the site's origins:
-// there every way a file input opens (a tap on it or its label, click(), showPicker()) becomes
-// a request to the app, whose answer arrives through the receiver as base64 chunks. Other
-// pages keep the web view's own chooser. Each request carries the page secret, which frames
-// never see (the script does not run in them), though they can post to the app too.
+// Runs in the site's pages (the bridge gives it no others), before their own scripts where the
+// web view can: every way a file input opens (a tap on it or its label, click(), showPicker())
+// becomes a request to the app, whose answer arrives through the receiver as base64 chunks.
+// Other pages keep the web view's own chooser.
 // Plain ES5 in a string: it is injected as source text, not bundled.
-export function fileInputScript(trustedOrigins: readonly string[], secret: string): string {
-  return `(function () {
-  if (${literal(trustedOrigins)}.indexOf(location.origin) < 0) return;
+export const FILE_INPUT_SCRIPT = `
   if (window.${RECEIVER}) return;
-  var secret = ${literal(secret)};
   var pending = {};
-${BRIDGE_HELPERS}
+
   function isFileInput(node) {
     return !!node && node.tagName === 'INPUT' && String(node.type).toLowerCase() === 'file';
   }
@@ -100,6 +95,4 @@ ${BRIDGE_HELPERS}
       }
     })
   });
-})();
-true;`;
-}
+`;

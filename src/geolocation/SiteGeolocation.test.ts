@@ -2,8 +2,11 @@ import { FakeLog } from '../platform/log/fake';
 import { FakePermissions } from '../platform/permissions/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeRandom } from '../platform/random/fake';
-import { FakeWebViewController } from '../platform/webview/fake';
-import { geolocationAnswerScript, GEOLOCATION_REQUEST_TYPE, geolocationScript } from './protocol';
+import { wrapFeatureScript } from '../page_features/bridge';
+import { receiverCall } from '../page_features/pageScript';
+import { featureBridge } from '../page_features/testing/bridge';
+import type { FakeWebViewController } from '../platform/webview/fake';
+import { GEOLOCATION_RECEIVER, GEOLOCATION_REQUEST_TYPE, GEOLOCATION_SCRIPT } from './protocol';
 import { SiteGeolocation } from './SiteGeolocation';
 
 const SITE = 'https://magaza.example.com';
@@ -24,32 +27,37 @@ function setup(firstLaunch: Promise<void> = Promise.resolve()) {
     log: new FakeLog(),
     random: new FakeRandom(),
   };
-  const controller = new FakeWebViewController();
-  const geo = new SiteGeolocation(
+  const b = featureBridge((c) => new SiteGeolocation(c), {
     services,
-    controller,
-    () => SITE,
-    () => firstLaunch,
-  );
-  geo.init();
-  const secret = new FakeRandom().secret(16);
+    site: () => SITE,
+    firstLaunch: () => firstLaunch,
+  });
+  const controller = b.controller as FakeWebViewController;
+  const secret = b.bridge.secret;
   const ask = (id: string, sender = PAGE, message: object = { secret }) =>
-    geo.handleMessage(JSON.stringify({ type: GEOLOCATION_REQUEST_TYPE, id, ...message }), sender);
+    b.bridge.handleMessage(
+      JSON.stringify({ type: GEOLOCATION_REQUEST_TYPE, id, ...message }),
+      sender,
+    );
   const answers = () => controller.scripts;
-  return { ...services, controller, geo, ask, answers, secret };
+  return { ...services, controller, bridge: b.bridge, ask, answers, secret };
 }
 
 const answer = (id: string, allowed: boolean, origin = SITE) =>
-  geolocationAnswerScript(origin, id, allowed);
+  receiverCall(GEOLOCATION_RECEIVER, origin, id, allowed);
 
 describe('the site asking for the location', () => {
   it('puts its script with its secret in every page and leaves other messages alone', () => {
     const s = setup();
     expect(s.controller.startupScriptTexts()).toEqual([
-      geolocationScript(['https://magaza.example.com', 'https://www.magaza.example.com'], s.secret),
+      wrapFeatureScript(
+        GEOLOCATION_SCRIPT,
+        ['https://magaza.example.com', 'https://www.magaza.example.com'],
+        s.secret,
+      ),
     ]);
-    expect(s.geo.handleMessage('{"type":"vitrin-file-request"}', PAGE)).toBe(false);
-    expect(s.geo.handleMessage('hello', PAGE)).toBe(false);
+    expect(s.bridge.handleMessage('{"type":"vitrin-file-request"}', PAGE)).toBe(false);
+    expect(s.bridge.handleMessage('hello', PAGE)).toBe(false);
   });
 
   it('is allowed at once when the app holds the permission', async () => {
@@ -59,6 +67,26 @@ describe('the site asking for the location', () => {
     await settle();
     expect(s.answers()).toEqual([answer('g1', true)]);
     expect(s.permissions.requested()).toEqual([]);
+  });
+
+  it("switches the web view's geolocation on for an allowed request until its end or a new page", async () => {
+    const s = setup();
+    s.permissions.granted.add('location');
+    s.ask('g1');
+    s.ask('g2');
+    await settle();
+    expect(s.controller.geolocationHolds).toBe(2);
+    s.ask('g1', PAGE, { secret: s.secret, op: 'done' });
+    expect(s.controller.geolocationHolds).toBe(1);
+    s.bridge.background();
+    expect(s.controller.geolocationHolds).toBe(0);
+    s.ask('g3');
+    await settle();
+    s.bridge.pageChanged();
+    s.ask('g3', PAGE, { secret: s.secret, op: 'done' });
+    s.bridge.dispose();
+    // The new page's web view had it off already; the old request's end changes nothing.
+    expect(s.controller.geolocationHolds).toBe(1);
   });
 
   it('asks once when never asked: requests at the same time share the question', async () => {

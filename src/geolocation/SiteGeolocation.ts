@@ -1,69 +1,100 @@
-import { isTrustedSender, originOf, trustedOrigins } from '../common/origin';
+import type { FeatureContext, PageFeature, PageRequest } from '../page_features/feature';
 import type { LogService } from '../platform/log/types';
 import type { PermissionsService } from '../platform/permissions/types';
 import type { PreferenceStore } from '../platform/preferences/types';
-import type { RandomSource } from '../platform/random/types';
 import type { WebViewController } from '../platform/webview/types';
 import { geolocationDecision, locationPermissionState } from './decision';
-import { geolocationAnswerScript, geolocationScript, parseGeolocationRequest } from './protocol';
+import {
+  GEOLOCATION_RECEIVER,
+  GEOLOCATION_REQUEST_TYPE,
+  GEOLOCATION_SCRIPT,
+  MAX_MESSAGE_LENGTH,
+} from './protocol';
 
 export interface SiteGeolocationServices {
   permissions: PermissionsService;
   preferences: PreferenceStore;
   log: LogService;
-  random: RandomSource;
 }
 
 /** The site's location requests, answered from the app's location permission. */
-export class SiteGeolocation {
+export class SiteGeolocation implements PageFeature {
+  readonly messageTypes = [GEOLOCATION_REQUEST_TYPE];
+  readonly receiver = GEOLOCATION_RECEIVER;
+  readonly maxMessageLength = MAX_MESSAGE_LENGTH;
+  readonly label = 'Konum isteği';
+  readonly script = GEOLOCATION_SCRIPT;
   private asking: Promise<boolean> | undefined;
+  /** The allowed requests still running, by id: the web view's geolocation is on for them. */
+  private readonly running = new Map<string, () => void>();
   private askedThisRun = false;
-  /** Known to the page script and the app only; a message without it is not the script's. */
-  private readonly secret: string;
+  private readonly services: SiteGeolocationServices;
+  private readonly controller: WebViewController;
+  private readonly siteUrl: () => string | undefined;
+  private readonly firstLaunch: () => Promise<void>;
 
-  constructor(
-    private readonly services: SiteGeolocationServices,
-    private readonly controller: WebViewController,
-    private readonly siteUrl: () => string | undefined,
-    /** Settles when the first-launch requests are over: one permission question at a time. */
-    private readonly firstLaunch: () => Promise<void>,
-  ) {
-    this.secret = services.random.secret(16);
+  constructor(context: FeatureContext) {
+    this.services = context.services;
+    this.controller = context.controller;
+    this.siteUrl = context.siteUrl;
+    this.firstLaunch = context.firstLaunch;
   }
 
-  init(): void {
-    this.controller.addStartupScript(() =>
-      geolocationScript(trustedOrigins(this.siteUrl()), this.secret),
-    );
-    this.controller.setGeolocationPages?.((url) => isTrustedSender(url, this.siteUrl()));
-  }
-
-  /** A message from a page; true when it was a location request. */
-  handleMessage(data: string, senderUrl: string): boolean {
-    const request = parseGeolocationRequest(data);
-    if (request === 'other') return false;
-    const origin = originOf(senderUrl);
-    if (request === 'invalid' || request.secret !== this.secret || !origin) {
-      // Unanswered: the page script never sent it, so no page waits for it.
-      this.services.log.log(`Konum isteği yok sayıldı: ${senderUrl}`);
-      return true;
+  receive(message: Record<string, unknown>, page: PageRequest): void {
+    if (page.id === '') {
+      this.services.log.log(`Konum isteği yok sayıldı: ${page.senderUrl}`);
+      return;
     }
-    this.answer(senderUrl, origin, request.id).catch((error: unknown) => {
+    if (message.op === 'done') return this.end(page.id);
+    this.answer(page).catch((error: unknown) => {
       this.services.log.log(`Konum isteği yanıtlanamadı: ${String(error)}`);
-      this.controller.runScript(geolocationAnswerScript(origin, request.id, false));
+      page.reply(false);
     });
-    return true;
   }
 
-  private async answer(senderUrl: string, origin: string, id: string): Promise<void> {
-    const allowed = await this.decide(senderUrl);
-    this.services.log.log(`Konum isteği ${origin}: ${allowed ? 'izin verildi' : 'reddedildi'}`);
-    this.controller.runScript(geolocationAnswerScript(origin, id, allowed));
+  refuse(_message: Record<string, unknown>, page: PageRequest): void {
+    page.reply(false);
+  }
+
+  /** A new page: the web view has switched its geolocation off with the old one. */
+  pageChanged(): void {
+    this.running.clear();
+  }
+
+  /** No position is taken for a page the user does not see. */
+  background(): void {
+    this.endAll();
+  }
+
+  dispose(): void {
+    this.endAll();
+  }
+
+  private hold(): Promise<() => void> {
+    return this.controller.holdGeolocation?.() ?? Promise.resolve(() => {});
+  }
+
+  private end(id: string): void {
+    this.running.get(id)?.();
+    this.running.delete(id);
+  }
+
+  private endAll(): void {
+    for (const id of [...this.running.keys()]) this.end(id);
+  }
+
+  private async answer(page: PageRequest): Promise<void> {
+    const allowed = await this.decide(page.senderUrl);
+    this.services.log.log(
+      `Konum isteği ${page.origin}: ${allowed ? 'izin verildi' : 'reddedildi'}`,
+    );
+    // The web view's own geolocation is switched on for this request only, before the page
+    // hears the answer and asks it.
+    if (allowed) this.running.set(page.id, await this.hold());
+    page.reply(allowed);
   }
 
   private async decide(senderUrl: string): Promise<boolean> {
-    // A foreign page is refused without waiting for anything.
-    if (geolocationDecision('granted', senderUrl, this.siteUrl()) === 'refuse') return false;
     await this.firstLaunch();
     const { permissions, preferences } = this.services;
     const state = locationPermissionState(

@@ -1,6 +1,8 @@
 import vm from 'node:vm';
 
-import { geolocationAnswerScript, geolocationScript, parseGeolocationRequest } from './protocol';
+import { wrapFeatureScript } from '../page_features/bridge';
+import { receiverCall } from '../page_features/pageScript';
+import { GEOLOCATION_RECEIVER, GEOLOCATION_SCRIPT } from './protocol';
 
 const SITE = 'https://magaza.example.com';
 const SECRET = 'a1'.repeat(16);
@@ -24,12 +26,17 @@ function page(origin = SITE) {
   };
   window.window = window;
   const context = vm.createContext(window);
-  vm.runInContext(geolocationScript([SITE], SECRET), context);
-  const requests = () => posted.map((m) => parseGeolocationRequest(m));
+  vm.runInContext(wrapFeatureScript(GEOLOCATION_SCRIPT, [SITE], SECRET), context);
+  const messages = () => posted.map((m) => JSON.parse(m) as { id: string; op?: string });
+  const requests = () =>
+    posted.flatMap((m) => {
+      const { id, secret, op } = JSON.parse(m) as { id: string; secret: string; op?: string };
+      return op === undefined ? [{ id, secret }] : [];
+    });
   const ids = () => requests().map((r) => (r as { id: string }).id);
   const answer = (id: string, allowed: boolean, from = origin) =>
-    vm.runInContext(geolocationAnswerScript(from, id, allowed), context);
-  return { geo: geolocation, reached, requests, ids, answer };
+    vm.runInContext(receiverCall(GEOLOCATION_RECEIVER, from, id, allowed), context);
+  return { geo: geolocation, reached, requests, ids, answer, messages };
 }
 
 describe('the location script in the page', () => {
@@ -58,16 +65,11 @@ describe('the location script in the page', () => {
     expect(p.reached).toEqual([]);
   });
 
-  it('refuses on a page outside the site without asking the app or telling it the secret', () => {
+  it('leaves a page outside the site to the web view, without telling it the secret', () => {
     const p = page('https://harita.example.net');
-    const errors: unknown[] = [];
-    p.geo.getCurrentPosition(
-      () => {},
-      (e: never) => errors.push(e),
-    );
+    p.geo.getCurrentPosition(() => {});
     expect(p.requests()).toEqual([]);
-    expect(errors).toEqual([expect.objectContaining({ code: 1 })]);
-    expect(p.reached).toEqual([]);
+    expect(p.reached).toEqual(['get']);
   });
 
   it('ignores an answer meant for another origin', () => {
@@ -87,5 +89,21 @@ describe('the location script in the page', () => {
     p.answer(p.ids()[1]!, true);
     p.geo.clearWatch(id);
     expect(p.reached).toEqual(['watch', 'clear 900']);
+    // Each allowed request tells the app its end, so the web view's geolocation goes off.
+    const [first, second] = p.ids();
+    expect(
+      p
+        .messages()
+        .filter((m) => m.op === 'done')
+        .map((m) => m.id),
+    ).toEqual([first, second]);
+  });
+
+  it("tells the app a position's request is over once the web view answered it", () => {
+    const p = page();
+    p.geo.getCurrentPosition(() => {});
+    const [id] = p.ids();
+    p.answer(id!, true);
+    expect(p.messages().map((m) => m.op ?? 'ask')).toEqual(['ask', 'done']);
   });
 });

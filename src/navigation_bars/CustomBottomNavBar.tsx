@@ -20,7 +20,7 @@ export interface CustomBottomNavBarProps {
   bottomBgColor: Argb;
   controller: WebViewController;
   bottomIconColor: Argb;
-  navigationBarType: number;
+  navigationBarType: bigint | number;
   bottomSelectBg: Argb;
   bottomTextColor: Argb;
 }

@@ -5,11 +5,12 @@ import type { Appmenu } from '../veriler/model';
 
 export type BarStyle = 'convex' | 'pill' | 'tab' | 'standard';
 
-const STYLES: Record<number, BarStyle> = { 1: 'convex', 2: 'pill', 3: 'tab', 4: 'standard' };
+// Keyed by the number's decimal text, which a bigint and a number share.
+const STYLES: Record<string, BarStyle> = { 1: 'convex', 2: 'pill', 3: 'tab', 4: 'standard' };
 
 /** The style of a configured bar type; any other number is an argument error. */
-export function chooseStyle(navigationBarType: number): BarStyle {
-  const style = STYLES[navigationBarType];
+export function chooseStyle(navigationBarType: bigint | number): BarStyle {
+  const style = STYLES[String(navigationBarType)];
   if (!style) throw new RangeError(`Invalid navigationBarType: ${navigationBarType}`);
   return style;
 }

@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
-import { createFakeServices } from '../platform/testing/fakeServices';
-import { FakeWebViewController } from '../platform/webview/fake';
+import { featureBridge } from '../page_features/testing/bridge';
+import type { FakeWebViewController } from '../platform/webview/fake';
 import { scriptText } from '../platform/webview/types';
 import { PageActions } from './PageActions';
 import { MAX_DOWNLOAD_BYTES, parsePageMessage, type Reply, safeFileName } from './protocol';
@@ -10,16 +10,9 @@ const SITE = 'https://magaza.example/';
 const SECRET = 's1'.padEnd(32, '0');
 
 function setup() {
-  const services = createFakeServices();
-  const controller = new FakeWebViewController();
-  const shown: string[] = [];
-  const actions = new PageActions(
-    services,
-    controller,
-    () => SITE,
-    (t) => shown.push(t),
-  );
-  actions.init();
+  const b = featureBridge((c) => new PageActions(c), { site: () => SITE });
+  const { services, shown, feature: actions } = b;
+  const controller = b.controller as FakeWebViewController;
   /** The replies a page of that origin received, as "id op". */
   const replies = (pageOrigin = 'https://magaza.example') => {
     const got: string[] = [];
@@ -34,7 +27,7 @@ function setup() {
     return got;
   };
   const send = (message: object, sender = `${SITE}sepet`) =>
-    actions.handleMessage(JSON.stringify({ secret: SECRET, ...message }), sender);
+    b.bridge.handleMessage(JSON.stringify({ secret: SECRET, ...message }), sender);
   return { services, controller, shown, actions, replies, send };
 }
 
@@ -142,6 +135,23 @@ describe('page-made downloads', () => {
     expect(services.downloads.files.map((f) => f.state)).toEqual(['aborted', 'aborted']);
   });
 
+  it('leaves no file when the page is left while the folder is being chosen', async () => {
+    const { services, send, replies } = setup();
+    let choose!: () => void;
+    const create = services.downloads.create.bind(services.downloads);
+    services.downloads.create = async (name, type) => {
+      await new Promise<void>((resolve) => (choose = resolve));
+      return create(name, type);
+    };
+    send(dl('start', { name: 'a.txt', mime: 'text/plain', size: 2 }));
+    await settle();
+    send(dl('cancel'));
+    choose();
+    await settle();
+    expect(services.downloads.files.map((f) => f.state)).toEqual(['aborted']);
+    expect(replies()).toEqual([]);
+  });
+
   it('stops when the user gives no place to save', async () => {
     const { services, replies, send } = setup();
     services.downloads.declined = true;
@@ -170,6 +180,41 @@ describe('page-made downloads', () => {
   });
 });
 
+describe('files the page goes to instead of saving', () => {
+  const BLOB = 'blob:https://magaza.example/7f0c';
+
+  it("hands the site's page its file back to save, and says nothing more", () => {
+    const { controller, actions, shown } = setup();
+    controller.history.push(`${SITE}siparis`);
+    expect(actions.navigation(BLOB)).toBe('prevent');
+    expect(actions.navigation(`${SITE}sepet`)).toBeUndefined();
+    expect(controller.scripts).toEqual([expect.stringContaining(JSON.stringify(BLOB))]);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['a page of another origin goes to its file', 'https://reklam.example/'],
+    ['no page is shown yet', undefined],
+  ])('tells the user when %s', (_, page) => {
+    const { controller, actions, shown } = setup();
+    if (page) controller.history.push(page);
+    expect(actions.navigation('data:text/plain,x')).toBe('prevent');
+    expect(controller.scripts).toEqual([]);
+    expect(shown).toEqual(['İndirilemedi: sayfanın hazırladığı dosya kaydedilemedi.']);
+  });
+
+  it('tells the user of a file the page could not read', async () => {
+    const { send, shown } = setup();
+    send(dl('failed', { name: 'fatura.pdf' }));
+    send(dl('failed', { id: 'd2', name: '' }));
+    await settle();
+    expect(shown).toEqual([
+      'İndirilemedi: fatura.pdf',
+      'İndirilemedi: sayfanın hazırladığı dosya kaydedilemedi.',
+    ]);
+  });
+});
+
 describe('the page script', () => {
   it('carries the secret and acts on the site only', () => {
     const { controller } = setup();
@@ -187,27 +232,54 @@ describe('the page script', () => {
 
 describe('messages and names', () => {
   it.each([
-    [null, 'other'],
-    ['{"type":"vitrin-file-request"}', 'other'],
-    [JSON.stringify(share({ secret: 'x' })), { kind: 'share', id: 's1', secret: 'x', text: 'Bak' }],
-    [JSON.stringify(share({ secret: 'x', text: 5 })), 'invalid'],
-    [JSON.stringify(dl('chunk', { secret: 'x', data: 'not base64!' })), 'invalid'],
-    [JSON.stringify(dl('start', { secret: 'x', name: 'a', mime: '', size: -1 })), 'invalid'],
-    [JSON.stringify(dl('delete', { secret: 'x' })), 'invalid'],
-  ])('%#: %s', (data, parsed) => {
+    [share(), { kind: 'share', text: 'Bak' }],
+    [share({ text: 5 }), 'invalid'],
+    [dl('chunk', { data: 'not base64!' }), 'invalid'],
+    [dl('start', { name: 'a', mime: '', size: -1 }), 'invalid'],
+    [dl('delete'), 'invalid'],
+  ])('%#: %j', (data, parsed) => {
     expect(parsePageMessage(data)).toEqual(parsed);
   });
 
+  const astral = '😀'.repeat(130);
   it.each([
-    ['fatura.pdf', 'application/pdf', 'fatura.pdf'],
-    ['../../etc/passwd', '', 'passwd'],
-    ['C:\\Users\\x\\rapor.csv', 'text/csv', 'rapor.csv'],
-    ['.gizli', 'text/plain', 'gizli'],
-    ['a<b>:c?.txt', 'text/plain', 'a_b__c_.txt'],
-    ['', 'application/pdf; charset=binary', 'indirme.pdf'],
-    ['', 'application/x-unknown', 'indirme'],
-    [`${'x'.repeat(200)}.pdf`, 'application/pdf', `${'x'.repeat(116)}.pdf`],
-  ])('%j (%s) is saved as %j', (offered, mime, name) => {
-    expect(safeFileName(offered, mime)).toBe(name);
+    ['fatura.pdf', 'application/pdf', 'fatura.pdf', false],
+    ['../../etc/passwd', '', 'passwd', false],
+    ['C:\\Users\\x\\rapor.csv', 'text/csv', 'rapor.csv', false],
+    ['.gizli', 'text/plain', 'gizli', false],
+    ['a<b>:c?.txt', 'text/plain', 'a_b__c_.txt', false],
+    ['', 'application/pdf; charset=binary', 'indirme.pdf', false],
+    ['', 'application/x-unknown', 'indirme', false],
+    [`${'x'.repeat(200)}.pdf`, 'application/pdf', `${'x'.repeat(116)}.pdf`, false],
+    ['fatura\u202Efdp.apk', '', 'faturafdp.apk', false],
+    ['\u2067rapor\u2069\u200F.txt', '', 'rapor.txt', false],
+    ['a\u0085b\u009b.txt', '', 'a_b_.txt', false],
+    [astral, '', '😀'.repeat(120), false],
+    ['', '__proto__', 'indirme', false],
+    ['', 'constructor', 'indirme', false],
+    ['...', 'application/pdf', 'indirme.pdf', true],
+    ['\u202E', 'text/plain', 'indirme.txt', true],
+  ])('%j (%s) is saved as %j', (offered, mime, name, replaced) => {
+    expect(safeFileName(offered, mime)).toEqual({ name, replaced });
+  });
+
+  it.each([
+    [
+      'a name of 2000 characters',
+      { name: `${'ş'.repeat(2000)}.pdf`, mime: 'application/pdf' },
+      `İndiriliyor: ${'ş'.repeat(116)}.pdf`,
+    ],
+    ['a type of 300 characters', { name: 'a.txt', mime: 'x'.repeat(300) }, 'İndiriliyor: a.txt'],
+    [
+      'a name left empty',
+      { name: '///', mime: 'application/pdf' },
+      'İndiriliyor: indirme.pdf (sayfanın verdiği ad kullanılamadı)',
+    ],
+  ])('saves a download with %s and says under which name', async (_, fields, text) => {
+    const { services, shown, send } = setup();
+    send(dl('start', { ...fields, size: 2 }));
+    await settle();
+    expect(shown).toEqual([text]);
+    expect(services.downloads.files).toHaveLength(1);
   });
 });

@@ -1,21 +1,16 @@
-import { BRIDGE_HELPERS, literal } from '../common/pageScript';
 import { DOWNLOAD_CHUNK_BYTES, DOWNLOAD_TYPE, RECEIVER, SHARE_TYPE } from './protocol';
 
-// Runs in every main-frame page before its own scripts, and acts only on the site's origins.
-// There it gives the page navigator.share and navigator.canShare (the web view has neither),
+// Runs in the site's pages (the bridge gives it no others), before their own scripts where the
+// web view can. It gives the page navigator.share and navigator.canShare (the web view has neither),
 // answered by the system's share sheet, and takes over downloads of blob: and data: addresses
 // (which the system's download manager cannot fetch): the page reads the file and sends it a
 // piece at a time, each when the app asks for it. Every message carries the page secret.
 // Plain ES5 in a string: it is injected as source text, not bundled.
-export function pageActionsScript(trustedOrigins: readonly string[], secret: string): string {
-  return `(function () {
-  if (${literal(trustedOrigins)}.indexOf(location.origin) < 0) return;
+export const PAGE_ACTIONS_SCRIPT = `
   if (window.${RECEIVER}) return;
-  var secret = ${literal(secret)};
   var pending = {};
   var sharing = false;
 
-${BRIDGE_HELPERS}
   function shareFields(data) {
     if (!data || typeof data !== 'object') return null;
     if (data.files && data.files.length) return null;
@@ -113,7 +108,14 @@ ${BRIDGE_HELPERS}
         };
         post({ type: '${DOWNLOAD_TYPE}', id: id, op: 'start', name: found.name, mime: blob.type, size: blob.size });
       })
-      .catch(function () {});
+      .catch(function () {
+        // Revoked too early, or not this page's: the user hears of it.
+        post({ type: '${DOWNLOAD_TYPE}', id: newId('p'), op: 'failed', name: found.name });
+      });
+  }
+
+  function pageAddress(href) {
+    return /^(blob|data):/i.test(String(href)) ? { href: String(href), name: '' } : null;
   }
 
   // A page left half-way through a download takes it along: the app removes what it wrote.
@@ -138,7 +140,9 @@ ${BRIDGE_HELPERS}
     false
   );
 
-  // An anchor that was never put in the document sends its click to no listener.
+  // An anchor that was never put in the document sends its click to no listener, whether by
+  // click() or by dispatchEvent (the common saving library's way): the web view would hand it
+  // to the system's download manager, which refuses blob: and data: addresses unseen.
   var anchorProto = window.HTMLAnchorElement && window.HTMLAnchorElement.prototype;
   if (anchorProto) {
     var click = anchorProto.click;
@@ -147,16 +151,46 @@ ${BRIDGE_HELPERS}
       if (found) return download(found);
       return click.apply(this, arguments);
     };
+    var dispatch = anchorProto.dispatchEvent;
+    anchorProto.dispatchEvent = function (event) {
+      var found = event && event.type === 'click' && !this.isConnected ? pageDownload(this) : null;
+      if (!found) return dispatch.apply(this, arguments);
+      download(found);
+      return false;
+    };
   }
+
+  // location.href = blobUrl, location.assign(blobUrl) and the like, where the web view has the
+  // Navigation API; elsewhere the app hears of the navigation and hands it back (take).
+  var navigation = window.navigation;
+  if (navigation && navigation.addEventListener) {
+    navigation.addEventListener('navigate', function (event) {
+      var found = event.destination ? pageAddress(event.destination.url) : null;
+      if (!found || !event.cancelable) return;
+      event.preventDefault();
+      download(found);
+    });
+  }
+
+  var open = window.open;
+  window.open = function (url) {
+    var found = pageAddress(url === undefined ? '' : url);
+    if (!found) return open.apply(window, arguments);
+    download(found);
+    return null;
+  };
 
   Object.defineProperty(window, '${RECEIVER}', {
     value: Object.freeze({
       receive: function (id, reply) {
+        if (reply && reply.op === 'take') {
+          var found = pageAddress(reply.href);
+          if (found) download(found);
+          return;
+        }
         var entry = Object.prototype.hasOwnProperty.call(pending, id) ? pending[id] : null;
         if (entry && reply) entry.settle(reply);
       }
     })
   });
-})();
-true;`;
-}
+`;

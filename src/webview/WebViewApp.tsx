@@ -11,6 +11,7 @@ import { theme } from '../shell/theme';
 import { AppBar } from './AppBar';
 import { EXIT_DIALOG, onWillPop } from './backKey';
 import { Measured } from './Measured';
+import { barsShown } from './state';
 import { useModelState } from './useModelState';
 import { defaultParts } from './defaultParts';
 import { WebViewModel, type WebViewParts } from './WebViewModel';
@@ -83,7 +84,7 @@ export function WebViewScreen({ model, onRender }: ScreenProps) {
   useLayoutEffect(() => {
     model.start();
     navigator.setWillPop(routeKey, async () =>
-      model.leaveFullScreen()
+      model.featureTakesBackKey()
         ? false
         : onWillPop(model.controller, () => showAlertDialog(navigator, EXIT_DIALOG)),
     );
@@ -93,14 +94,11 @@ export function WebViewScreen({ model, onRender }: ScreenProps) {
     };
   }, [model, navigator, routeKey]);
 
-  const frame = useModelState(model, (s) => ({
-    showTopBar: s.flags.showTopBar,
-    showBottomBar: s.flags.showBottomBar && s.isConfigLoaded,
-  }));
+  const frame = useModelState(model, barsShown);
 
   return (
     <View style={styles.frame}>
-      {frame.showTopBar && (
+      {frame.topBar && (
         <Measured id="app-bar" onRender={onRender}>
           <AppBar model={model} onRender={onRender} />
         </Measured>
@@ -112,7 +110,7 @@ export function WebViewScreen({ model, onRender }: ScreenProps) {
         </Measured>
         <BannerSlot model={model} />
       </View>
-      {frame.showBottomBar && (
+      {frame.bottomBar && (
         <Measured id="bottom-bar-slot" onRender={onRender}>
           <BottomBar model={model} />
         </Measured>

@@ -75,10 +75,14 @@ describe('start-up', () => {
     },
   );
 
-  it('forwards page messages with their sender to the file chooser', async () => {
+  it("routes a page's message to the feature of its type, with its sender", async () => {
     const h = await started();
-    h.controller.message('{"type":"pick"}', 'https://pazar.example/ilan');
-    expect(h.calls).toContain('handleMessage {"type":"pick"} https://pazar.example/ilan');
+    const secret = /var secret = "(\w+)"/.exec(h.controller.startupScriptTexts().join())?.[1];
+    h.controller.message(JSON.stringify({ type: 'pick', secret }), 'https://pazar.example/ilan');
+    h.controller.message(JSON.stringify({ type: 'other', secret }), 'https://pazar.example/ilan');
+    expect(h.calls.filter((c) => c.startsWith('receive'))).toEqual([
+      `receive {"type":"pick","secret":"${secret}"} https://pazar.example/ilan`,
+    ]);
   });
 });
 
@@ -104,7 +108,7 @@ describe('applying the document', () => {
         topBgColor: 0xff1d2027,
         refreshColor: 0xffff0000,
         telegramUrl: 'https://t.me/pazar',
-        bottomType: 3,
+        bottomType: 3n,
         bottomIconColor: 0xff4caf50,
         isConfigLoaded: true,
         interstitialCount: 3,
@@ -122,7 +126,7 @@ describe('applying the document', () => {
         siteLink: '',
         siteStatus: 'failed',
         topText: 'Pazar',
-        bottomType: 3,
+        bottomType: 3n,
         isConfigLoaded: true,
         bannerEnabled: true,
         interstitialCount: 0,
@@ -163,13 +167,13 @@ describe('applying the document', () => {
     [
       'an unreadable bar style gives 1',
       doc((d) => (d.appsettings[0]!.bottom_m_type = 'x')),
-      { bottomType: 1 },
+      { bottomType: 1n },
       undefined,
     ],
     [
       'a bar style just past 2^53 is that number, not the fallback',
       doc((d) => (d.appsettings[0]!.bottom_m_type = '9007199254740993')),
-      { bottomType: 2 ** 53 },
+      { bottomType: 9007199254740993n },
       undefined,
     ],
     [
@@ -376,6 +380,7 @@ describe('page events', () => {
     h.services.launcher.open = async (url) => void opened.push(url);
     expect(h.controller.followLink('tel:+905551112233')).toBe('prevent');
     expect(h.controller.followLink('https://pazar.example/ilan/1')).toBe('navigate');
+    await Promise.resolve();
     expect(opened).toEqual(['tel:+905551112233']);
   });
 });
@@ -384,25 +389,19 @@ describe('removal', () => {
   it('stops the watcher and releases the services', async () => {
     const h = await started();
     h.model.dispose();
-    expect(h.calls.slice(-3)).toEqual([
+    expect(h.calls.slice(-4)).toEqual([
       'connectivity.dispose',
       'ads.dispose',
       'firebaseApi.dispose',
+      'feature.dispose',
     ]);
   });
 
-  it("takes the page actions' unfinished downloads along", () => {
-    let disposed = 0;
-    const h = harness(undefined, undefined, {
-      pageActions: () => ({
-        init() {},
-        handleMessage: () => false,
-        dispose: () => void disposed++,
-      }),
-    });
+  it('takes its page features along', () => {
+    const h = harness();
     h.model.start();
     h.model.dispose();
-    expect(disposed).toBe(1);
+    expect(h.calls).toContain('feature.dispose');
   });
 
   it('a fetch that ends after removal changes nothing and shows nothing', async () => {
@@ -483,11 +482,11 @@ describe('full-screen video', () => {
 
   it('the back key leaves a full-screen video first, once', async () => {
     const h = await started();
-    expect(h.model.leaveFullScreen()).toBe(false);
+    expect(h.model.featureTakesBackKey()).toBe(false);
     change(h, true);
-    expect(h.model.leaveFullScreen()).toBe(true);
+    expect(h.model.featureTakesBackKey()).toBe(true);
     expect(h.controller.scripts).toEqual([expect.stringContaining('exitFullscreen')]);
-    expect(h.model.leaveFullScreen()).toBe(false);
+    expect(h.model.featureTakesBackKey()).toBe(false);
     expect(h.services.log.lines).toEqual(['Tam ekran video açıldı']);
   });
 
@@ -499,7 +498,7 @@ describe('full-screen video', () => {
         SITE,
       );
     }
-    expect(h.model.leaveFullScreen()).toBe(false);
+    expect(h.model.featureTakesBackKey()).toBe(false);
   });
 
   it.each([
@@ -509,6 +508,6 @@ describe('full-screen video', () => {
     const h = await started();
     change(h, true);
     end(h);
-    expect(h.model.leaveFullScreen()).toBe(false);
+    expect(h.model.featureTakesBackKey()).toBe(false);
   });
 });

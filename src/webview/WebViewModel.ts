@@ -2,14 +2,8 @@ import { errorText } from '../common/errorText';
 import type { GoogleAds } from '../ads/GoogleAds';
 import { appLinkAddress, listedAppLinkHosts } from '../app_links/appLink';
 import type { ConnectivityService } from '../connectivity/ConnectivityService';
-import type { FileChooser } from '../file_chooser/FileChooser';
-import {
-  EXIT_FULL_SCREEN_SCRIPT,
-  fullScreenScript,
-  parseFullScreenChange,
-} from '../fullscreen/fullScreen';
-import { SiteGeolocation } from '../geolocation/SiteGeolocation';
-import type { PageActions } from '../page_actions/PageActions';
+import { PageBridge } from '../page_features/bridge';
+import type { PageFeatureFactory } from '../page_features/feature';
 import type { Services } from '../platform/services';
 import type { NavigationDecision, WebViewController } from '../platform/webview/types';
 import type { FirebaseApi } from '../push/FirebaseApi';
@@ -40,18 +34,8 @@ export interface WebViewParts {
   connectivityService(
     context: ScreenContext,
   ): Port<ConnectivityService, 'getConnectivity' | 'dispose'>;
-  fileChooser(
-    services: Services,
-    controller: WebViewController,
-    siteUrl: () => string | undefined,
-  ): Port<FileChooser, 'initFilePicker' | 'handleMessage'>;
-  /** Share and page-made downloads; absent, the pages get neither. */
-  pageActions?(
-    services: Services,
-    controller: WebViewController,
-    siteUrl: () => string | undefined,
-    show: (text: string) => void,
-  ): Port<PageActions, 'init' | 'handleMessage' | 'dispose'>;
+  /** What the site's pages get from the app (`PAGE_FEATURES`). */
+  pageFeatures: readonly PageFeatureFactory[];
   requestPermissionsOnFirstLaunch(services: Services): Promise<void>;
   checkAndShowModal(context: ScreenContext): Promise<void>;
   /** The hosts whose links open in the app; the build's list when absent. */
@@ -80,17 +64,13 @@ export class WebViewModel {
   /** The controller the screen's parts use: loads only what may load (`DocumentLoads`). */
   readonly controller: WebViewController;
   connectivityService: ReturnType<WebViewParts['connectivityService']> | undefined;
-  private fileChooser: ReturnType<WebViewParts['fileChooser']> | undefined;
-  private geolocation: SiteGeolocation | undefined;
+  private features: PageBridge | undefined;
   private firstLaunch: Promise<void> = Promise.resolve();
   /** A link that opened the app, waiting for the configuration to arrive. */
   private incoming: string | undefined;
   private stopLinks: (() => void) | undefined;
-  private fullScreen = false;
-  /** Known to the full-screen script and the screen only. */
-  private fullScreenSecret = '';
+  private stopBackground: (() => void) | undefined;
   private readonly appLinkHosts: readonly string[];
-  private pageActions: ReturnType<NonNullable<WebViewParts['pageActions']>> | undefined;
   /** Settles when the fetch of the start-up (or of the latest retry) and its continuation end. */
   settled: Promise<void> = Promise.resolve();
 
@@ -136,34 +116,25 @@ export class WebViewModel {
       onPageFinished: () => this.onPageFinished(),
       onResourceError: () => this.onResourceError(),
       onNavigationRequest: (url) => this.onNavigationRequest(url),
-      onMessage: (data, sender) =>
-        void (
-          this.onPageMessage(data, sender) ||
-          this.fileChooser?.handleMessage(data, sender) ||
-          this.pageActions?.handleMessage(data, sender)
-        ),
+      onMessage: (data, sender) => void this.features?.handleMessage(data, sender),
     });
     // Android shows one permission request at a time and answers any other one at once as
     // refused, unseen: the first-launch requests wait until the notification question is over.
     this.firstLaunch = notificationQuestion
       .then(() => this.parts.requestPermissionsOnFirstLaunch(this.services))
       .catch(log);
-    const siteUrl = () => this.current.siteLink || undefined;
-    this.fileChooser = this.parts.fileChooser(this.services, this.controller, siteUrl);
-    void this.fileChooser.initFilePicker().catch(log);
-    this.pageActions = this.parts.pageActions?.(this.services, this.controller, siteUrl, (text) =>
-      this.showMessage(text),
+    this.features = new PageBridge(
+      {
+        services: this.services,
+        controller: this.controller,
+        siteUrl: () => this.current.siteLink || undefined,
+        show: (text) => this.showMessage(text),
+        firstLaunch: () => this.firstLaunch,
+      },
+      this.parts.pageFeatures,
     );
-    this.pageActions?.init();
-    this.geolocation = new SiteGeolocation(
-      this.services,
-      this.controller,
-      siteUrl,
-      () => this.firstLaunch,
-    );
-    this.geolocation.init();
-    this.fullScreenSecret = this.services.random.secret(16);
-    this.controller.addStartupScript(fullScreenScript(this.fullScreenSecret));
+    this.features.start();
+    this.stopBackground = this.services.app.onBackground(() => this.features?.background());
     this.stopLinks = this.services.incomingLinks.listen((url) => this.openLink(url));
   }
 
@@ -250,7 +221,7 @@ export class WebViewModel {
 
   onPageStarted(): void {
     if (this.removed) return;
-    this.fullScreen = false;
+    this.features?.pageChanged();
     this.update({ isLoading: true });
   }
 
@@ -279,6 +250,7 @@ export class WebViewModel {
 
   /** Answered synchronously: no screen update here. */
   onNavigationRequest(url: string): NavigationDecision {
+    if (this.features?.navigation(url) === 'prevent') return 'prevent';
     return routeNavigation(url, (u) =>
       launchURLInApp(u, { launcher: this.services.launcher, log: this.services.log }),
     );
@@ -300,22 +272,9 @@ export class WebViewModel {
     else this.incoming = address;
   }
 
-  /** The back key's first step: a full-screen video gives the screen back. True when it did. */
-  leaveFullScreen(): boolean {
-    if (!this.fullScreen) return false;
-    this.fullScreen = false;
-    this.controller.runScript(EXIT_FULL_SCREEN_SCRIPT);
-    return true;
-  }
-
-  /** Messages of the location and full-screen scripts; true when handled. */
-  private onPageMessage(data: string, sender: string): boolean {
-    if (this.geolocation?.handleMessage(data, sender)) return true;
-    const fullScreen = parseFullScreenChange(data, this.fullScreenSecret);
-    if (fullScreen === undefined) return false;
-    this.fullScreen = fullScreen;
-    this.services.log.log(fullScreen ? 'Tam ekran video açıldı' : 'Tam ekran video kapandı');
-    return true;
+  /** The back key's first step, which a page feature may take. */
+  featureTakesBackKey(): boolean {
+    return this.features?.backKey() ?? false;
   }
 
   private _showInterstitialAd(): void {
@@ -328,10 +287,11 @@ export class WebViewModel {
     if (this.removed) return;
     this.removed = true;
     this.stopLinks?.();
+    this.stopBackground?.();
     this.connectivityService?.dispose();
     this.googleAds.dispose();
     this.firebaseApi.dispose();
-    this.pageActions?.dispose();
+    this.features?.dispose();
     this.listeners.clear();
   }
 

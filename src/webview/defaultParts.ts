@@ -1,8 +1,8 @@
 import { GoogleAds } from '../ads/GoogleAds';
 import { configEndpoint } from '../build_settings/endpoint';
 import { ConnectivityService } from '../connectivity/ConnectivityService';
-import { FileChooser, requestPermissionsOnFirstLaunch } from '../file_chooser/FileChooser';
-import { PageActions } from '../page_actions/PageActions';
+import { requestPermissionsOnFirstLaunch } from '../file_chooser/FileChooser';
+import { PAGE_FEATURES } from '../page_features';
 import { ModalManager } from '../popup_modal/ModalManager';
 import { FirebaseApi } from '../push/FirebaseApi';
 import { VerilerService } from '../veriler/VerilerService';
@@ -14,8 +14,7 @@ export const defaultParts: WebViewParts = {
   firebaseApi: (s) => new FirebaseApi(s),
   googleAds: (s) => new GoogleAds(s),
   connectivityService: (c) => new ConnectivityService(c),
-  fileChooser: (s, c, origin) => new FileChooser(s, c, origin),
-  pageActions: (s, c, site, show) => new PageActions(s, c, site, show),
+  pageFeatures: PAGE_FEATURES,
   requestPermissionsOnFirstLaunch: (s) => requestPermissionsOnFirstLaunch(s),
   checkAndShowModal: (c) => ModalManager.checkAndShowModal(c),
 };

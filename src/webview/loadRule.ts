@@ -58,10 +58,10 @@ export class DocumentLoads implements WebViewController {
   runScript(script: string): void {
     this.webView.runScript(script);
   }
-  addStartupScript(script: StartupScript): void {
-    this.webView.addStartupScript(script);
+  addStartupScript(script: StartupScript, origins?: () => readonly string[]): void {
+    this.webView.addStartupScript(script, origins);
   }
-  setGeolocationPages(allowed: (pageUrl: string) => boolean): void {
-    this.webView.setGeolocationPages?.(allowed);
+  holdGeolocation(): Promise<() => void> {
+    return this.webView.holdGeolocation?.() ?? Promise.resolve(() => {});
   }
 }

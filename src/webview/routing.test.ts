@@ -27,16 +27,19 @@ describe('link routing', () => {
     ['https://play.google.com/store/books/details?id=1', 'navigate'],
     ['https://pazar.example/?next=https://t.me/x', 'navigate'],
     ['https://www.youtube.com.evil.example/', 'navigate'],
-  ])('%s: %s', (url, decision) => {
+  ])('%s: %s', async (url, decision) => {
     const launched: string[] = [];
     expect(routeNavigation(url, async (u) => void launched.push(u))).toBe(decision);
+    await Promise.resolve();
     expect(launched).toEqual(decision === 'prevent' ? [url] : []);
   });
 
-  it('answers before the launch ends', () => {
+  it('answers before the launch starts, and does not wait for it', async () => {
     let launched = false;
     const never = () => new Promise<void>(() => (launched = true));
     expect(routeNavigation('tel:1', never)).toBe('prevent');
+    expect(launched).toBe(false);
+    await Promise.resolve();
     expect(launched).toBe(true);
   });
 

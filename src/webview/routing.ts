@@ -29,15 +29,16 @@ export function routedPrefix(url: string): string | undefined {
 }
 
 /**
- * Answers a navigation request at once: a routed address is handed to the
- * system (not waited for) and the page stays; any other is followed.
+ * Answers a navigation request at once: a routed address is handed to the system after the
+ * answer (the web view waits for it, at most 250 ms on Android) and the page stays; any other
+ * is followed.
  */
 export function routeNavigation(
   url: string,
   launch: (url: string) => Promise<void>,
 ): NavigationDecision {
   if (routedPrefix(url) === undefined) return 'navigate';
-  void launch(url);
+  queueMicrotask(() => void launch(url));
   return 'prevent';
 }
 

@@ -40,7 +40,8 @@ export interface WebViewState {
   bottomTextColor: Argb;
   bottomSelectBg: Argb;
   bottomIconColor: Argb;
-  bottomType: number;
+  /** The style number as parsed, all 64 bits of it: the bar's error names it. */
+  bottomType: bigint;
   isConfigLoaded: boolean;
   flags: DisplayFlags;
   pageCount: number;
@@ -87,7 +88,7 @@ export const initialState: WebViewState = Object.freeze({
   bottomTextColor: 0xff9e9e9e,
   bottomSelectBg: 0xff2196f3,
   bottomIconColor: 0xff2196f3,
-  bottomType: 1,
+  bottomType: 1n,
   isConfigLoaded: false,
   flags: ALL_OFF,
   pageCount: 0,
@@ -134,7 +135,7 @@ function first<T>(list: readonly T[], what: string): T {
   return record;
 }
 
-// Beyond 2^53 the number is no longer exact, but no such count or bar type is valid anyway.
+// Beyond 2^53 the count is no longer exact, but it counts pages all the same.
 function decimalOr(value: string | undefined, key: string, fallback: number): number {
   const n = parseDecimal(present(value, key));
   return n === undefined ? fallback : Number(n);
@@ -166,7 +167,11 @@ const colour = (key: keyof Appsettings, field: ColourField): ApplyStep =>
 
 /** The application's steps, in their order. */
 export const APPLY_STEPS: readonly ApplyStep[] = [
-  list('appsettings', (s, doc) => void (s.settingsList = present(doc.appsettings, 'appsettings'))),
+  // The flags follow the settings list wherever a later step stops: the layout reads them.
+  list('appsettings', (s, doc) => {
+    s.settingsList = present(doc.appsettings, 'appsettings');
+    s.flags = computeDisplayFlags(s.settingsList).flags;
+  }),
   list('appmenu', (s, doc) => void (s.menuList = present(doc.appmenu, 'appmenu'))),
   list('appads', (s, doc) => void (s.adsList = present(doc.appads, 'appads'))),
   list(
@@ -176,7 +181,6 @@ export const APPLY_STEPS: readonly ApplyStep[] = [
   {
     place: 'appsettings[0]',
     apply: (s) => {
-      s.flags = computeDisplayFlags(s.settingsList).flags;
       s.isLoading = false;
       first(s.settingsList, 'appsettings');
     },
@@ -192,7 +196,7 @@ export const APPLY_STEPS: readonly ApplyStep[] = [
   colour('bottom_m_select_bg', 'bottomSelectBg'),
   colour('bottom_m_icon_color', 'bottomIconColor'),
   setting('bottom_m_type', (s, r) => {
-    s.bottomType = decimalOr(r.bottom_m_type, 'bottom_m_type', 1);
+    s.bottomType = parseDecimal(present(r.bottom_m_type, 'bottom_m_type')) ?? 1n;
     s.isConfigLoaded = true;
   }),
   ad(
@@ -246,6 +250,14 @@ export function applyDocument(
     }
   }
   return { state: s };
+}
+
+/** Which bars the layout draws: the bottom bar only once its values are applied. */
+export function barsShown(s: Pick<WebViewState, 'flags' | 'isConfigLoaded'>): {
+  topBar: boolean;
+  bottomBar: boolean;
+} {
+  return { topBar: s.flags.showTopBar, bottomBar: s.flags.showBottomBar && s.isConfigLoaded };
 }
 
 /** Whether a finished page brings an interstitial. */

@@ -1,4 +1,4 @@
-import { errorText } from '../../common/errorText';
+import { reasonOf } from '../reasons';
 import type { VerilerMap } from '../../veriler/model';
 import { APPLY_STEPS, applyDocument, initialState } from '../../webview/state';
 import { type Finding, q } from '../findings';
@@ -86,7 +86,7 @@ export const checkApplication: DocumentRule = ({ document: doc }) => {
       out.push({
         level: 'hata',
         path: fault.path,
-        message: `${fault.what}: öncekiler düzeltildiğinde belgenin uygulanması burada durur (${errorText(error)}). Düzeltin: ${fault.fix}.`,
+        message: `${fault.what}: öncekiler düzeltildiğinde belgenin uygulanması burada durur (${reasonOf(error)}). Düzeltin: ${fault.fix}.`,
       });
     }
   }

@@ -1,6 +1,6 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { errorText } from '../../common/errorText';
+import { reasonOf } from '../reasons';
 import { parseDecimal } from '../../common/flags';
 import {
   barItems,
@@ -34,7 +34,7 @@ export const checkBottomBar: DocumentRule = ({ document: doc }) => {
       out.push({
         level: 'uyarı',
         path: 'appsettings[0].bottom_m_type',
-        message: `${q(type)} bir stil değil: alt çubuk hiç gösterilmez (${errorText(error)}). 1 ile 4 arasında bir sayı yazın.`,
+        message: `${q(type)} bir stil değil: alt çubuk hiç gösterilmez (${reasonOf(error)}). 1 ile 4 arasında bir sayı yazın.`,
       });
     }
   }
@@ -69,7 +69,7 @@ export const checkBottomBar: DocumentRule = ({ document: doc }) => {
       out.push({
         level: 'uyarı',
         path: `${at}.icon_code`,
-        message: `${q(item.icon_code!)} onaltılık bir kod değil (${errorText(error)}): alt çubuk çizilemez ve hiç gösterilmez. "0x" olmadan yalnızca onaltılık rakamlar yazın, örneğin "e88a".`,
+        message: `${q(item.icon_code!)} onaltılık bir kod değil (${reasonOf(error)}): alt çubuk çizilemez ve hiç gösterilmez. "0x" olmadan yalnızca onaltılık rakamlar yazın, örneğin "e88a".`,
       });
     }
     const label = barItems([{ menu_name: item.menu_name }])[0]!.label;

@@ -6,7 +6,7 @@ import { decideLaunch } from '../../splash/launchDecision';
 import type { Appsettings, VerilerMap } from '../../veriler/model';
 import { APPLY_STEPS, initialState, type WebViewState } from '../../webview/state';
 import { DocumentLoads } from '../../webview/loadRule';
-import { errorText } from '../../common/errorText';
+import { reasonOf } from '../reasons';
 import { type Finding, q } from '../findings';
 import { LIST_KEYS } from './keys';
 
@@ -94,7 +94,7 @@ export function linkFinding(
     return {
       level: 'uyarı',
       path,
-      message: `${q(link!)} yüklenemez (${errorText(error)}): ${what} sayfa değişmez. "https://" ile başlayan tam bir adres yazın.`,
+      message: `${q(link!)} yüklenemez (${reasonOf(error)}): ${what} sayfa değişmez. "https://" ile başlayan tam bir adres yazın.`,
     };
   }
   if (loads.length === 0) {

@@ -5,6 +5,7 @@ import { checkAnnouncement } from './announcement';
 import { checkApplication } from './application';
 import { checkBottomBar } from './bottomBar';
 import { checkColours } from './colours';
+import { checkDuplicateKeys } from './duplicates';
 import { checkFlags } from './flags';
 import { checkKeys } from './keys';
 import { checkLaunch } from './launch';
@@ -24,6 +25,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   checkAds,
   checkAnnouncement,
   checkKeys,
+  checkDuplicateKeys,
   checkExtraRecords,
 ];
 

@@ -5,7 +5,7 @@ import {
   MODAL_SETTINGS_KEYS,
   type VerilerMap,
 } from '../../veriler/model';
-import { type Finding, q } from '../findings';
+import { type Finding, placeOf, q } from '../findings';
 import type { DocumentRule } from '../rule';
 
 type ListKey = keyof VerilerMap;
@@ -41,9 +41,18 @@ const normal = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
 /** The known key an unknown one most likely means, if any is close enough. */
 export function likelyMeant(key: string, known: readonly string[]): string | undefined {
   const allowed = key.length >= 6 ? 2 : key.length >= 4 ? 1 : 0;
+  const bare = normal(key);
+  const lower = key.toLowerCase();
   let best: { key: string; d: number } | undefined;
   for (const k of known) {
-    const d = normal(k) === normal(key) ? 0 : editDistance(key.toLowerCase(), k);
+    // Edits are at least the difference in length: a key far longer is no misspelling,
+    // and its distance (length squared) is never worked out.
+    const d =
+      normal(k) === bare
+        ? 0
+        : Math.abs(lower.length - k.length) > allowed
+          ? Infinity
+          : editDistance(lower, k);
     if (d <= allowed && (!best || d < best.d)) best = { key: k, d };
   }
   return best?.key;
@@ -86,7 +95,7 @@ function unknownKeys(raw: Record<string, unknown>): Finding[] {
   const out: Finding[] = [];
   for (const key of Object.keys(raw)) {
     if (!(LIST_KEYS as string[]).includes(key)) {
-      out.push(unknownKey(key, key, LIST_KEYS, (k) => k in raw));
+      out.push(unknownKey(placeOf(key), key, LIST_KEYS, (k) => k in raw));
     }
   }
   for (const list of LIST_KEYS) {
@@ -98,7 +107,7 @@ function unknownKeys(raw: Record<string, unknown>): Finding[] {
       for (const key of Object.keys(element)) {
         if (known.includes(key)) continue;
         const elsewhere = LIST_KEYS.find((l) => l !== list && RECORD_KEYS[l].includes(key));
-        out.push(unknownKey(`${list}[${i}].${key}`, key, known, (k) => k in element, elsewhere));
+        out.push(unknownKey(placeOf(list, i, key), key, known, (k) => k in element, elsewhere));
       }
     });
   }

@@ -1,4 +1,4 @@
-import { errorText } from '../../common/errorText';
+import { reasonOf } from '../reasons';
 import { MENU_LABELS, navigateToAbout, TEXTS, type MenuDeps } from '../../menu/menuLogic';
 import { type Finding, q } from '../findings';
 import type { DocumentRule } from '../rule';
@@ -30,7 +30,7 @@ export const checkMenu: DocumentRule = ({ document: doc }) => {
       out.push({
         level: 'uyarı',
         path,
-        message: `${q(s.aboutUrl)} yüklenemez (${errorText(error)}): "${MENU_LABELS.about}" seçilince sayfa değişmez. "https://" ile başlayan tam bir adres yazın.`,
+        message: `${q(s.aboutUrl)} yüklenemez (${reasonOf(error)}): "${MENU_LABELS.about}" seçilince sayfa değişmez. "https://" ile başlayan tam bir adres yazın.`,
       });
     }
   }

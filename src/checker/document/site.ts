@@ -1,4 +1,4 @@
-import { errorText } from '../../common/errorText';
+import { reasonOf } from '../reasons';
 import { q } from '../findings';
 import type { DocumentRule } from '../rule';
 import { probeController, settingsUsable } from './common';
@@ -15,7 +15,7 @@ export const checkSite: DocumentRule = ({ document: doc }) => {
       {
         level: 'hata',
         path: 'appsettings[0].site_link',
-        message: `${link ? `${q(link)} yüklenemez` : 'Site adresi yok'} (${errorText(error)}): web görünümü siteyi açmaz. Sitenin "https://" ile başlayan tam adresini yazın.`,
+        message: `${link ? `${q(link)} yüklenemez` : 'Site adresi yok'} (${reasonOf(error)}): web görünümü siteyi açmaz. Sitenin "https://" ile başlayan tam adresini yazın.`,
       },
     ];
   }

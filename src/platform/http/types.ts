@@ -39,5 +39,10 @@ export class HttpFailure extends Error {
 export const deadlineFailure = (timeoutMs: number) =>
   new HttpFailure(`no complete answer within ${timeoutMs} ms`);
 
-export const bodyTooLarge = (maxBodyBytes: number) =>
-  new HttpFailure(`the answer is larger than ${maxBodyBytes} bytes`);
+export class BodyTooLarge extends HttpFailure {
+  constructor(readonly maxBodyBytes: number) {
+    super(`the answer is larger than ${maxBodyBytes} bytes`);
+  }
+}
+
+export const bodyTooLarge = (maxBodyBytes: number) => new BodyTooLarge(maxBodyBytes);

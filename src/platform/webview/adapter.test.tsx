@@ -195,16 +195,114 @@ describe('the native web view', () => {
     expect(nativeView().props.allowsFullscreenVideo).toBe(true);
   });
 
-  it('turns its geolocation on for the pages the screen allows, and off elsewhere', () => {
+  it('has its geolocation on only while a request is held, and off with a new page', async () => {
+    const { controller } = mount();
+    const geolocation = () => nativeView().props.geolocationEnabled;
+    expect(geolocation()).toBe(false);
+    let release!: () => void;
+    await act(async () => {
+      release = await controller.holdGeolocation!();
+    });
+    // The page is answered only once the view has the setting on.
+    expect(geolocation()).toBe(true);
+    act(() => release());
+    expect(geolocation()).toBe(false);
+    await act(async () => void (await controller.holdGeolocation!()));
+    fire('onLoadingStart', page('https://harita.example.net/', { loading: true }));
+    expect(geolocation()).toBe(false);
+  });
+
+  it('names the origins of its scripts on their first line, and none when one has no origins', () => {
     const controller = webview.createController();
-    controller.setGeolocationPages?.((url) => url.startsWith(SITE));
+    let origins: string[] = [];
+    controller.addStartupScript('window.a = 1', () => origins);
     render(<webview.View controller={controller} />, { createNodeMock: () => ({}) });
     act(() => controller.loadRequest(SITE));
-    expect(nativeView().props.geolocationEnabled).toBe(true);
-    fire('onLoadingStart', page('https://harita.example.net/', { loading: true }));
-    expect(nativeView().props.geolocationEnabled).toBe(false);
-    fire('onLoadingStart', page(`${SITE}magazalar`, { loading: true }));
-    expect(nativeView().props.geolocationEnabled).toBe(true);
+    expect(nativeView().props.injectedJavaScriptBeforeContentLoaded).toBe('window.a = 1;true;');
+    origins = ['https://magaza.example', 'https://www.magaza.example'];
+    act(() => controller.loadRequest(`${SITE}x`));
+    expect(nativeView().props.injectedJavaScriptBeforeContentLoaded).toBe(
+      '// vitrin-origins https://magaza.example https://www.magaza.example\n' +
+        'if (window === window.top) {\nwindow.a = 1;\n}\ntrue;',
+    );
+    act(() => controller.addStartupScript('window.b = 2'));
+    expect(nativeView().props.injectedJavaScriptBeforeContentLoaded).toBe(
+      'window.a = 1;\nwindow.b = 2;true;',
+    );
+  });
+
+  it.each([
+    ['a data: page', 'data:text/html,<b>x</b>'],
+    ['another app address', 'intent://scan/#Intent;scheme=zxing;end'],
+  ])('after its renderer is lost, loads the last http(s) page again, not %s', (_, url) => {
+    mount();
+    fire('onLoadingStart', page(`${SITE}sepet`, { loading: true }));
+    fire('onLoadingStart', page(url, { loading: true }));
+    const before = nativeView();
+    fire('onRenderProcessGone', { didCrash: true });
+    expect(nativeView()).not.toBe(before);
+    expect(nativeView().props.source).toEqual({ uri: `${SITE}sepet` });
+  });
+
+  describe('a link to another app that the web view loads itself', () => {
+    const routed = (url: string): NavigationDecision =>
+      url.startsWith('whatsapp:') || url.startsWith('https://www.youtube.com/')
+        ? 'prevent'
+        : 'navigate';
+    const WA = 'whatsapp://send?phone=905551112233';
+
+    it('after a late answer (a busy JavaScript thread): the page stays, nothing is counted', async () => {
+      const { seen, controller } = mount(routed);
+      const video = 'https://www.youtube.com/watch?v=abc';
+      fire('onShouldStartLoadWithRequest', { ...page(video), lockIdentifier: 9 });
+      // The web view's wait ran out and it loads the address anyway.
+      fire('onLoadingStart', page(video, { loading: true, canGoBack: true }));
+      fire('onLoadingFinish', page(video, { canGoBack: true }));
+      expect(commands).toEqual(['goBack']);
+      expect(controller.currentUrl()).toBe(SITE);
+      await nextTurn();
+      expect(seen).toEqual([`decide ${video}`]);
+    });
+
+    it('fails with an unknown scheme: it goes to its app once, and the page stays', () => {
+      const { seen } = mount(routed);
+      fire('onLoadingStart', page(`${SITE}iletisim`, { loading: true }));
+      fire('onLoadingFinish', page(`${SITE}iletisim`));
+      seen.length = 0;
+      fire('onLoadingError', {
+        ...page(WA),
+        canGoBack: false,
+        code: -10,
+        description: 'net::ERR_UNKNOWN_URL_SCHEME',
+      });
+      expect(seen).toEqual([`decide ${WA}`]);
+      expect(nativeView().props.source).toEqual({ uri: `${SITE}iletisim` });
+      expect(screen.queryByText('Error loading page')).toBeNull();
+    });
+
+    it('answered in time and failing all the same: not routed twice, back to the page', () => {
+      const { seen } = mount(routed);
+      fire('onShouldStartLoadWithRequest', { ...page(WA), lockIdentifier: 3 });
+      fire('onLoadingStart', page(WA, { loading: true, canGoBack: true }));
+      fire('onLoadingError', {
+        ...page(WA),
+        canGoBack: true,
+        code: -10,
+        description: 'net::ERR_UNKNOWN_URL_SCHEME',
+      });
+      expect(seen).toEqual([`decide ${WA}`]);
+      expect(commands).toEqual(['goBack']);
+    });
+
+    it("an unknown scheme of no app stays the web view's error", () => {
+      const { seen } = mount(routed);
+      fire('onLoadingError', {
+        ...page('sms:1'),
+        code: -10,
+        description: 'net::ERR_UNKNOWN_URL_SCHEME',
+      });
+      expect(seen).toEqual(['decide sms:1', 'error net::ERR_UNKNOWN_URL_SCHEME']);
+    });
   });
 
   it('is mounted before its first address, and its blank page reports nothing', async () => {

@@ -1,4 +1,11 @@
-import { createElement, forwardRef, Fragment, useSyncExternalStore, type Ref } from 'react';
+import {
+  createElement,
+  forwardRef,
+  Fragment,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import { WebView } from 'react-native-webview';
 import RNCWebView, { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type {
@@ -55,12 +62,28 @@ interface Source {
   method?: 'GET';
 }
 
+/**
+ * The first line of the startup script when every script names its origins: our patch of the
+ * library's Android view registers the script as a document-start script for those origins
+ * (where the web view has the feature), so it runs before the page's own and no other origin
+ * receives it; elsewhere the library runs it as the page starts.
+ */
+export const ORIGINS_LINE = '// vitrin-origins';
+
+/** The addresses answered "prevent" last: the web view must never show them. */
+const REMEMBERED_ROUTES = 8;
+
+interface ScriptEntry {
+  script: StartupScript;
+  origins?: () => readonly string[];
+}
+
 interface ViewState {
   source: Source | undefined;
   startupScript: string;
   /** A new generation mounts a fresh web view (after its renderer died). */
   generation: number;
-  /** The web view's geolocation is on for the page shown. */
+  /** The web view's geolocation is on while a request the screen allowed runs. */
   geolocation: boolean;
 }
 
@@ -75,13 +98,19 @@ class NativeWebViewController implements WebViewController {
     geolocation: false,
   };
   // The library grants every origin's location prompt once the app holds the permission:
-  // the setting is on only while a page the screen allows is shown.
-  private geolocationPages: (pageUrl: string) => boolean = () => false;
+  // the setting is on only while a request the screen allowed runs, and a new page ends it.
+  private geolocationHolds = 0;
+  private geolocationPage = 0;
+  private applied: (() => void)[] = [];
   private listeners = new Set<() => void>();
   private url: string | undefined;
+  /** The last http(s) page reported: where a lost renderer or a refused load returns. */
+  private shown: string | undefined;
   private back = false;
-  private startupScripts: StartupScript[] = [];
+  private startupScripts: ScriptEntry[] = [];
   private pendingFinish: ReturnType<typeof setTimeout> | undefined;
+  private routed: string[] = [];
+  private stayedFor: string | undefined;
 
   setEvents(events: WebViewEvents): void {
     this.events = events;
@@ -98,16 +127,19 @@ class NativeWebViewController implements WebViewController {
     // request does not wait for a render (of the bar that asked for it, say).
     if (this.nativeView && this.state.source) {
       Commands.loadUrl(this.nativeView, url);
-      this.refresh();
+      this.refreshScripts();
       return;
     }
+    this.setSource(url);
+  }
+
+  private setSource(url: string): void {
     // An unchanged source prop is not sent again; alternating an explicit GET
     // (same request, no extra headers) makes a repeated address load anew.
     const prev = this.state.source;
     const source: Source =
       prev?.uri === url && !prev.method ? { uri: url, method: 'GET' } : { uri: url };
     this.setState({ ...this.state, source });
-    this.updateGeolocation();
   }
 
   reload(): void {
@@ -130,27 +162,59 @@ class NativeWebViewController implements WebViewController {
     this.view?.injectJavaScript(`${script};true;`);
   }
 
-  addStartupScript(script: StartupScript): void {
-    this.startupScripts.push(script);
+  addStartupScript(script: StartupScript, origins?: () => readonly string[]): void {
+    this.startupScripts.push({ script, origins });
     this.setState({ ...this.state });
   }
 
-  setGeolocationPages(allowed: (pageUrl: string) => boolean): void {
-    this.geolocationPages = allowed;
+  holdGeolocation(): Promise<() => void> {
+    const page = this.geolocationPage;
+    let held = true;
+    this.geolocationHolds += 1;
+    this.updateGeolocation();
+    const release = () => {
+      if (!held || page !== this.geolocationPage) return;
+      held = false;
+      this.geolocationHolds -= 1;
+      this.updateGeolocation();
+    };
+    return this.whenApplied().then(() => release);
+  }
+
+  private endGeolocation(): void {
+    this.geolocationPage += 1;
+    this.geolocationHolds = 0;
     this.updateGeolocation();
   }
 
-  /** The startup scripts and the geolocation setting for the page asked for, drawn after. */
-  private refresh(): void {
-    if (this.scripts() !== this.state.startupScript) this.setState({ ...this.state });
-    this.updateGeolocation();
+  /** The startup scripts as they read for the page asked for, given to the view after it. */
+  private refreshScripts(): void {
+    if (startupScript(this.startupScripts) !== this.state.startupScript)
+      this.setState({ ...this.state });
   }
 
   private updateGeolocation(): void {
-    const url = this.currentUrl();
-    const geolocation = url !== undefined && this.geolocationPages(url);
+    const geolocation = this.geolocationHolds > 0;
     if (geolocation !== this.state.geolocation) this.setState({ ...this.state, geolocation });
   }
+
+  /**
+   * Settles once the view has its props: React Native runs a command before the mount items of
+   * its batch, so the page's next request waits two frames past the commit.
+   */
+  private whenApplied(): Promise<void> {
+    if (!this.view) return Promise.resolve();
+    return new Promise((resolve) => this.applied.push(resolve));
+  }
+
+  /** The view committed the current state. */
+  committed = (): void => {
+    const waiting = this.applied;
+    if (waiting.length === 0) return;
+    this.applied = [];
+    const frame = globalThis.requestAnimationFrame ?? ((f: () => void) => setTimeout(f, 16));
+    frame(() => frame(() => waiting.forEach((resolve) => resolve())));
+  };
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -176,17 +240,38 @@ class NativeWebViewController implements WebViewController {
 
   navigationState(e: WebViewNavigation): void {
     if (this.blank) return;
-    if (e.url) this.url = e.url;
     this.back = e.canGoBack;
-    this.updateGeolocation();
+    // The address left for its app is not the page.
+    if (!e.url || e.url === this.stayedFor || this.routed.includes(e.url)) return;
+    this.url = e.url;
+    if (addressKind(e.url) === 'web') this.shown = e.url;
   }
 
   loadStart(e: WebViewNavigationEvent): void {
     if (this.blank) return;
+    const { url, loading, canGoBack } = e.nativeEvent;
+    // The web view loads an address its wait for our answer gave up on (a busy JavaScript
+    // thread): the address went to its app, and the page stays.
+    if (loading && this.routed.includes(url)) return this.stayOnPage(url, canGoBack);
     this.navigationState(e.nativeEvent);
     // The library reports history changes within a page as load starts too;
     // only a start that is still loading is a new page.
-    if (e.nativeEvent.loading) this.events?.onPageStarted(e.nativeEvent.url);
+    if (!loading) return;
+    if (url !== this.stayedFor) this.stayedFor = undefined;
+    this.endGeolocation();
+    this.events?.onPageStarted(url);
+  }
+
+  private remember(url: string): void {
+    this.routed = [...this.routed.filter((u) => u !== url), url].slice(-REMEMBERED_ROUTES);
+  }
+
+  /** Back to the page shown before the web view went to an address that is not for it. */
+  private stayOnPage(url: string, canGoBack: boolean): void {
+    this.routed = this.routed.filter((u) => u !== url);
+    this.stayedFor = url;
+    if (canGoBack) this.view?.goBack();
+    else if (this.shown !== undefined) this.setSource(this.shown);
   }
 
   progress(e: WebViewProgressEvent): void {
@@ -198,6 +283,7 @@ class NativeWebViewController implements WebViewController {
     if (this.blank) return;
     this.navigationState(e.nativeEvent);
     const url = e.nativeEvent.url;
+    if (url === this.stayedFor) return;
     // A failed main-frame load arrives as "finished" followed by its error:
     // wait a turn so a failed page is not counted as finished.
     clearTimeout(this.pendingFinish);
@@ -210,6 +296,15 @@ class NativeWebViewController implements WebViewController {
     // shows its error page and the screen only clears its loading state.
     e.preventDefault();
     clearTimeout(this.pendingFinish);
+    const { url, canGoBack } = e.nativeEvent;
+    if (url === this.stayedFor) return;
+    // A link to another app's scheme that the web view tried itself (ERR_UNKNOWN_URL_SCHEME):
+    // routed now if no answer routed it yet, and the page stays.
+    if (addressKind(url) === 'other-scheme') {
+      const routed =
+        this.routed.includes(url) || this.events?.onNavigationRequest(url) === 'prevent';
+      if (routed) return this.stayOnPage(url, canGoBack);
+    }
     this.events?.onResourceError(e.nativeEvent.description);
   }
 
@@ -219,7 +314,9 @@ class NativeWebViewController implements WebViewController {
   }
 
   shouldStart(request: ShouldStartLoadRequest): boolean {
-    return this.events?.onNavigationRequest(request.url) !== 'prevent';
+    const prevent = this.events?.onNavigationRequest(request.url) === 'prevent';
+    if (prevent) this.remember(request.url);
+    return !prevent;
   }
 
   openWindow(e: WebViewOpenWindowEvent): void {
@@ -239,25 +336,36 @@ class NativeWebViewController implements WebViewController {
   }
 
   rendererGone(): void {
-    const uri = this.url ?? this.state.source?.uri;
+    // The page shown may be one no load of ours would make (a data: or blob: page, another
+    // app's address): only an http(s) page is loaded again, as every load of the app is.
+    const uri = this.shown ?? this.state.source?.uri;
     this.view = null;
+    this.geolocationPage += 1;
+    this.geolocationHolds = 0;
     this.setState({
       ...this.state,
       source: uri === undefined ? undefined : { uri },
       generation: this.state.generation + 1,
+      geolocation: false,
     });
   }
 
-  private scripts(): string {
-    // Asked anew with each change, so a script can carry what became known since (the site).
-    const scripts = this.startupScripts.map(scriptText).join(';\n');
-    return scripts && `${scripts};true;`;
-  }
-
   private setState(next: ViewState): void {
-    this.state = { ...next, startupScript: this.scripts() };
+    this.state = { ...next, startupScript: startupScript(this.startupScripts) };
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** The scripts as one, asked anew with each change: a script can carry what became known since. */
+function startupScript(entries: readonly ScriptEntry[]): string {
+  const body = entries.map((e) => scriptText(e.script)).join(';\n');
+  if (!body) return '';
+  const limited = entries.every((e) => e.origins !== undefined);
+  const origins = limited ? [...new Set(entries.flatMap((e) => e.origins!()))] : [];
+  if (origins.length === 0) return `${body};true;`;
+  // A document-start script also runs in the page's frames of those origins: ours are the top
+  // page's, as the library's own injection is.
+  return `${ORIGINS_LINE} ${origins.join(' ')}\nif (window === window.top) {\n${body};\n}\ntrue;`;
 }
 
 function NativeWebViewView({ controller }: WebViewViewProps) {
@@ -266,6 +374,8 @@ function NativeWebViewView({ controller }: WebViewViewProps) {
   }
   const c = controller;
   const state = useSyncExternalStore(c.subscribe, c.snapshot);
+  // Each commit of a new state lets the requests waiting for it go on.
+  useLayoutEffect(() => c.committed(), [c, state]);
   // Mounted before the first address: creating the native view is the slow part,
   // and the address then only has to reach it.
   return createElement(WebView, {

@@ -330,6 +330,8 @@ export class IframeController implements WebViewController {
     // Like the phone's own loads, the app's are not offered to the link decision.
     if (this.ownLoad) return;
     const url = e.destination.url;
+    // The page's own scripts stopped it (a file the page made, which ours save).
+    if (e.defaultPrevented) return;
     if (e.hashChange || e.navigationType === 'reload' || e.navigationType === 'traverse') return;
     if (this.decided === url) {
       this.decided = undefined;

@@ -54,6 +54,16 @@ export class FakeWebViewController implements WebViewController {
   addStartupScript(script: StartupScript): void {
     this.startupScripts.push(script);
   }
+  /** Requests the web view's geolocation is on for now. */
+  geolocationHolds = 0;
+  async holdGeolocation(): Promise<() => void> {
+    this.geolocationHolds += 1;
+    let held = true;
+    return () => {
+      if (held) this.geolocationHolds -= 1;
+      held = false;
+    };
+  }
   /** The startup scripts as the next load would run them. */
   startupScriptTexts(): string[] {
     return this.startupScripts.map(scriptText);

@@ -38,11 +38,17 @@ export interface WebViewController {
   runScript(script: string): void;
   /**
    * A script run in each page's main frame before its own content; a function is asked anew
-   * for each load, so the script can carry what became known since.
+   * for each load, so the script can carry what became known since. Where `origins` is given,
+   * the web view gives the script to pages of those origins only, where it can; the script
+   * checks its page's origin itself too.
    */
-  addStartupScript(script: StartupScript): void;
-  /** Which top pages the web view's own geolocation serves; none until set. */
-  setGeolocationPages?(allowed: (pageUrl: string) => boolean): void;
+  addStartupScript(script: StartupScript, origins?: () => readonly string[]): void;
+  /**
+   * Switches the web view's own geolocation on until the returned release is called or a new
+   * page starts; resolves once the web view has it on. Off otherwise: the web view grants its
+   * location prompt to any page and frame once the app holds the permission.
+   */
+  holdGeolocation?(): Promise<() => void>;
 }
 
 export interface WebViewViewProps {

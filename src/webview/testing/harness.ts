@@ -1,5 +1,6 @@
 // Builds a web view model over fake services with recording collaborators.
 import { GoogleAds } from '../../ads/GoogleAds';
+import { FullScreen } from '../../fullscreen/fullScreen';
 import type { Services } from '../../platform/services';
 import { createFakeServices, type FakeServices } from '../../platform/testing/fakeServices';
 import type { FakeWebViewController } from '../../platform/webview/fake';
@@ -93,16 +94,22 @@ export function harness(
         dispose: () => rec('connectivity.dispose'),
       };
     },
-    fileChooser: () => {
-      rec('new FileChooser');
-      return {
-        initFilePicker: async () => rec('initFilePicker'),
-        handleMessage: (data: string, sender: string) => (
-          rec(`handleMessage ${data} ${sender}`),
-          true
-        ),
-      };
-    },
+    pageFeatures: [
+      (c) => {
+        rec('new FileChooser');
+        return {
+          messageTypes: ['pick'],
+          receiver: '__pick',
+          maxMessageLength: 1024,
+          label: 'Seçim',
+          script: '',
+          start: () => rec('initFilePicker'),
+          receive: (m, page) => rec(`receive ${JSON.stringify(m)} ${page.senderUrl}`),
+          dispose: () => rec('feature.dispose'),
+        };
+      },
+      (c) => new FullScreen(c),
+    ],
     requestPermissionsOnFirstLaunch: async () => rec('requestPermissionsOnFirstLaunch'),
     checkAndShowModal: async (c) => rec(`checkAndShowModal ${c.routeKey}`),
     ...overrides,
@@ -113,9 +120,9 @@ export function harness(
 
 export { deferred } from '../../testing/deferred';
 
-/** The full-screen script's report, with the page secret the screen gave that script. */
+/** The full-screen script's report, with the page secret the screen gave the site's scripts. */
 export function fullScreenReport(controller: FakeWebViewController, on: boolean): string {
-  const script = controller.startupScriptTexts().find((s) => s.includes('fullscreenchange'));
-  const secret = /var secret = "(\w+)"/.exec(script ?? '')?.[1];
+  const script = controller.startupScriptTexts().join('\n');
+  const secret = /var secret = "(\w+)"/.exec(script)?.[1];
   return JSON.stringify({ type: 'vitrin-fullscreen', on, secret });
 }

@@ -1,0 +1,222 @@
+import { encodePng } from '../../../plugins/png';
+import { DEFAULTS, type Settings } from '../../../build-config/settings';
+import { checkBuild } from '.';
+import type { BuildFile, BuildInput } from './input';
+
+const png = (width: number, height: number): BuildFile => ({
+  path: 'magaza.png',
+  bytes: encodePng(width, height, Buffer.alloc(width * height * 4)),
+});
+
+// A release with every setting right: no finding.
+const GOOD: Settings = {
+  ...DEFAULTS,
+  VITRIN_CONFIG_HOST: 'yonetim.magaza.example.com',
+  VITRIN_FIREBASE_API_KEY: 'AIzaSyA1b2C3d4E5f6G7h8I9j0KlMnOpQrStUvW',
+  VITRIN_FIREBASE_APP_ID: '1:12345678901:android:0a1b2c3d4e5f6a7b8c9d0e',
+  VITRIN_FIREBASE_MESSAGING_SENDER_ID: '12345678901',
+  VITRIN_FIREBASE_PROJECT_ID: 'ornek-pazar-01',
+  VITRIN_FIREBASE_STORAGE_BUCKET: 'ornek-pazar-01.appspot.com',
+  VITRIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  VITRIN_ANDROID_PACKAGE: 'tr.com.magaza.app',
+  VITRIN_APP_LINK_HOSTS: 'magaza.example.com,xn--maaza-m2a.example.com',
+  VITRIN_APP_NAME: "Çarşı'nın Pazarı",
+  VITRIN_KEYSTORE: 'upload.jks',
+  VITRIN_KEY_ALIAS: 'yukleme',
+};
+
+function input(patch: Partial<Settings> = {}, files: Partial<BuildInput> = {}): BuildInput {
+  const settings = { ...GOOD, ...patch };
+  return {
+    settings,
+    release: true,
+    icon: png(1024, 1024),
+    splashLogo: png(300, 200),
+    keystore: settings.VITRIN_KEYSTORE
+      ? { path: settings.VITRIN_KEYSTORE, bytes: new Uint8Array([0xfe, 0xed]) }
+      : undefined,
+    ...files,
+  };
+}
+
+const googleServices = (pkg: string, appId = GOOD.VITRIN_FIREBASE_APP_ID): BuildFile => ({
+  path: 'google-services.json',
+  bytes: new TextEncoder().encode(
+    JSON.stringify({
+      project_info: {
+        project_number: GOOD.VITRIN_FIREBASE_MESSAGING_SENDER_ID,
+        project_id: GOOD.VITRIN_FIREBASE_PROJECT_ID,
+        storage_bucket: GOOD.VITRIN_FIREBASE_STORAGE_BUCKET,
+      },
+      client: [
+        {
+          client_info: { mobilesdk_app_id: appId, android_client_info: { package_name: pkg } },
+          api_key: [{ current_key: GOOD.VITRIN_FIREBASE_API_KEY }],
+        },
+      ],
+    }),
+  ),
+});
+
+const missing: BuildFile = { path: 'yok.png', bytes: undefined };
+const notPng: BuildFile = { path: 'simge.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) };
+
+describe('the build preflight', () => {
+  it('finds nothing in a release with every setting right', () => {
+    expect(
+      checkBuild(input({}, { googleServices: googleServices(GOOD.VITRIN_ANDROID_PACKAGE) })),
+    ).toEqual([]);
+  });
+
+  // [what, the input, the findings as "level setting", a text the first message holds]
+  it.each<[string, BuildInput, string[], string]>([
+    ['a missing icon', input({}, { icon: missing }), ['hata VITRIN_APP_ICON'], 'bulunamadı'],
+    ['an icon that is no PNG', input({}, { icon: notPng }), ['hata VITRIN_APP_ICON'], 'PNG değil'],
+    [
+      'an icon not square',
+      input({}, { icon: png(1024, 900) }),
+      ['hata VITRIN_APP_ICON'],
+      '1024 × 900',
+    ],
+    ['a small icon', input({}, { icon: png(256, 256) }), ['uyarı VITRIN_APP_ICON'], 'En az 512'],
+    [
+      'a missing splash logo',
+      input({}, { splashLogo: missing }),
+      ['hata VITRIN_SPLASH_LOGO'],
+      'yok.png',
+    ],
+    [
+      'a splash logo that is no PNG',
+      input({}, { splashLogo: notPng }),
+      ['hata VITRIN_SPLASH_LOGO'],
+      'PNG değil',
+    ],
+    [
+      'colours Android cannot hold',
+      input({ VITRIN_ICON_BACKGROUND: 'white', VITRIN_NOTIFICATION_COLOR: '#12345' }),
+      ['hata VITRIN_ICON_BACKGROUND', 'hata VITRIN_NOTIFICATION_COLOR'],
+      '"white" bir renk değil',
+    ],
+    [
+      'a label of two lines',
+      input({ VITRIN_APP_NAME: 'Çarşı\nPazar' }),
+      ['hata VITRIN_APP_NAME'],
+      'Tek satırlık',
+    ],
+    [
+      'a long label',
+      input({ VITRIN_APP_NAME: 'Ş'.repeat(31) }),
+      ['uyarı VITRIN_APP_NAME'],
+      '31 karakter',
+    ],
+    [
+      'a package id with a dash',
+      input({ VITRIN_ANDROID_PACKAGE: 'tr.magaza-app' }),
+      ['hata VITRIN_ANDROID_PACKAGE'],
+      'Android uygulama kimliği değil',
+    ],
+    [
+      'a package id of one segment',
+      input({ VITRIN_ANDROID_PACKAGE: 'magaza' }),
+      ['hata VITRIN_ANDROID_PACKAGE'],
+      'en az iki bölüm',
+    ],
+    [
+      'a package id under com.example',
+      input({ VITRIN_ANDROID_PACKAGE: 'com.example.magaza' }),
+      ['hata VITRIN_ANDROID_PACKAGE'],
+      'Google Play',
+    ],
+    ...['0', '-1', '1.5', '2100000001', 'bir', ''].map(
+      (code): [string, BuildInput, string[], string] => [
+        `the version code ${JSON.stringify(code)}`,
+        input({ VITRIN_VERSION_CODE: code }),
+        ['hata VITRIN_VERSION_CODE'],
+        '2100000000',
+      ],
+    ),
+    [
+      'an AdMob unit id for the app id',
+      input({ VITRIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456/1234567890' }),
+      ['hata VITRIN_ADMOB_APP_ID'],
+      'birim kimliğidir',
+    ],
+    [
+      "Google's sample AdMob app id in a release",
+      input({ VITRIN_ADMOB_APP_ID: DEFAULTS.VITRIN_ADMOB_APP_ID }),
+      ['uyarı VITRIN_ADMOB_APP_ID'],
+      'örnek',
+    ],
+    [
+      "Google's sample AdMob app id in a development build",
+      { ...input({ VITRIN_ADMOB_APP_ID: DEFAULTS.VITRIN_ADMOB_APP_ID }), release: false },
+      ['bilgi VITRIN_ADMOB_APP_ID'],
+      'örnek',
+    ],
+    [
+      'two Firebase settings missing',
+      input({ VITRIN_FIREBASE_APP_ID: '', VITRIN_FIREBASE_PROJECT_ID: '' }),
+      ['hata VITRIN_FIREBASE_APP_ID', 'hata VITRIN_FIREBASE_PROJECT_ID'],
+      'Firebase ayarı yok',
+    ],
+    [
+      'a Firebase app registered for another package',
+      input({}, { googleServices: googleServices('tr.com.baska.app') }),
+      ['hata VITRIN_ANDROID_PACKAGE'],
+      'tr.com.baska.app',
+    ],
+    [
+      "a Firebase app id other than Firebase's file says",
+      input(
+        {},
+        {
+          googleServices: googleServices(GOOD.VITRIN_ANDROID_PACKAGE, '1:12345678901:android:ffff'),
+        },
+      ),
+      ['hata VITRIN_FIREBASE_APP_ID'],
+      'google-services.json',
+    ],
+    [
+      'App Link hosts no link can match',
+      input({
+        VITRIN_APP_LINK_HOSTS:
+          'magaza.example.com, 2130706433,0x7f.1,1, 999.999.999.999,xn--zz.example.com',
+      }),
+      Array(5).fill('hata VITRIN_APP_LINK_HOSTS'),
+      '"2130706433" bir alan adı değil (bir bağlantıda "127.0.0.1" olarak okunur)',
+    ],
+    [
+      'a loopback configuration host in a release',
+      input({ VITRIN_CONFIG_HOST: '10.0.2.2:8787' }),
+      ['hata VITRIN_CONFIG_HOST'],
+      'kullanıcıların telefonu',
+    ],
+    [
+      'a loopback configuration host in a development build',
+      { ...input({ VITRIN_CONFIG_HOST: '127.0.0.1:8787' }), release: false },
+      ['bilgi VITRIN_CONFIG_HOST'],
+      'geliştirme adresi',
+    ],
+    [
+      'a release without a keystore',
+      input({ VITRIN_KEYSTORE: '', VITRIN_KEY_ALIAS: '' }),
+      ['hata VITRIN_KEYSTORE'],
+      'imzalanamaz',
+    ],
+    [
+      'a keystore that is not there, without its alias',
+      input({ VITRIN_KEY_ALIAS: '' }, { keystore: { path: 'upload.jks', bytes: undefined } }),
+      ['hata VITRIN_KEYSTORE', 'hata VITRIN_KEY_ALIAS'],
+      'upload.jks bulunamadı',
+    ],
+  ])('on %s', (_what, given, places, text) => {
+    const findings = checkBuild(given);
+    expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual(places);
+    expect(findings[0]!.message).toContain(text);
+  });
+
+  it('asks for no keystore in a development build', () => {
+    const dev = { ...input({ VITRIN_KEYSTORE: '', VITRIN_KEY_ALIAS: '' }), release: false };
+    expect(checkBuild(dev)).toEqual([]);
+  });
+});

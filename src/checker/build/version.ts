@@ -1,0 +1,33 @@
+import { q } from '../findings';
+import { finding } from './common';
+import type { BuildRule } from './input';
+
+// The largest version code Google Play takes.
+const MAX_VERSION_CODE = 2_100_000_000;
+
+/** The version code, a positive integer in Play's range; the version name, what users see. */
+export const checkVersion: BuildRule = ({ settings }) => {
+  const code = settings.VITRIN_VERSION_CODE;
+  const n = /^\d+$/.test(code) ? Number(code) : NaN;
+  const out = [];
+  if (!(n >= 1 && n <= MAX_VERSION_CODE)) {
+    out.push(
+      finding(
+        'hata',
+        'VITRIN_VERSION_CODE',
+        `${q(code)} bir sürüm kodu değil: 1 ile ${MAX_VERSION_CODE} arasında bir tam sayı olmalı ve her yeni sürümde büyümeli.`,
+      ),
+    );
+  }
+  const name = settings.VITRIN_VERSION_NAME;
+  if (name.trim() !== name || /[\u0000-\u001f]/.test(name)) {
+    out.push(
+      finding(
+        'uyarı',
+        'VITRIN_VERSION_NAME',
+        `${q(name)} boşluk ya da denetim karakteri içeriyor: kullanıcılar sürümü böyle görür. "1.2.0" gibi yazın.`,
+      ),
+    );
+  }
+  return out;
+};

@@ -1,0 +1,42 @@
+// One page feature over its bridge, as a screen holds it, for the feature's tests.
+import { createFakeServices } from '../../platform/testing/fakeServices';
+import { FakeWebViewController } from '../../platform/webview/fake';
+import type { WebViewController } from '../../platform/webview/types';
+import { PageBridge } from '../bridge';
+import type { FeatureContext, PageFeature, PageFeatureFactory } from '../feature';
+
+export interface FeatureBridgeOptions<S> {
+  services?: S;
+  controller?: WebViewController;
+  site?: () => string | undefined;
+  firstLaunch?: () => Promise<void>;
+}
+
+export function featureBridge<F extends PageFeature, S = ReturnType<typeof createFakeServices>>(
+  factory: (context: FeatureContext) => F,
+  options: FeatureBridgeOptions<S> = {},
+) {
+  const services = (options.services ?? createFakeServices()) as S;
+  const controller = (options.controller ?? new FakeWebViewController()) as WebViewController;
+  const shown: string[] = [];
+  let feature!: F;
+  const context: FeatureContext = {
+    services: services as unknown as FeatureContext['services'],
+    controller,
+    siteUrl: options.site ?? (() => 'https://magaza.example/'),
+    show: (text) => void shown.push(text),
+    firstLaunch: options.firstLaunch ?? (() => Promise.resolve()),
+  };
+  const make: PageFeatureFactory = (c) => (feature = factory(c));
+  const bridge = new PageBridge(context, [make]);
+  bridge.start();
+  /** A message from a page, as text or as an object that gets the screen's secret. */
+  const send = (message: unknown, sender: string) =>
+    bridge.handleMessage(
+      typeof message === 'object' && message !== null
+        ? JSON.stringify({ secret: bridge.secret, ...message })
+        : message,
+      sender,
+    );
+  return { services, controller, bridge, feature, send, shown, script: bridge.script };
+}
