@@ -1,20 +1,36 @@
 // `npm run bench`: one run, one table (`-- --json`: one JSON object instead).
-// The launch path in Chromium against a loopback preview server beside a bare
-// page's floor, the app's bundles beside bare Expo apps', and the read of a
-// 1 MB configuration document. The parts are in scripts/bench/.
+// The launch path and the taps in Chromium against a loopback preview server, each
+// beside a bare page's floor, the app's bundles beside bare Expo apps', and the read
+// of a 1 MB configuration document beside the platform's own. The parts are in
+// scripts/bench/.
 import { measureBundles, type BundleSizes } from './bench/bundles';
 import { measureReads, READS, type Reads } from './bench/decode';
-import { GAP_NAMES, measureLaunches, type Launches } from './bench/launch';
+import { GAP_NAMES, LAUNCH_FLOOR, measureLaunches, type Launches } from './bench/launch';
 import { median } from './bench/math';
+import { withBenchSession } from './bench/session';
+import { BAR_STYLES, measureTaps, pairFigures, TAP_FLOOR_FILES, type Taps } from './bench/taps';
 
 const KIB = 1024;
 const round = (n: number, digits = 1) => Number(n.toFixed(digits));
 
-export function summary(launches: Launches, bundles: BundleSizes, reads: Reads) {
+/** The app's median, its floor's and their ratio, rounded. */
+function pair(s: Taps['refresh']) {
+  const f = pairFigures(s);
+  return { appMs: round(f.appMs), floorMs: round(f.floorMs), ratio: round(f.ratio, 2) };
+}
+
+export function summary(launches: Launches, taps: Taps, bundles: BundleSizes, reads: Reads) {
   const work = (s: Launches['app']) => median(s.map((x) => x.total - x.network));
   const launchWorkMs = work(launches.app);
   const launchFloorMs = work(launches.floor);
   const { app, bare, sameLibs } = bundles;
+  /** Per style: the app's median tap, its floor's, their ratio. */
+  const tapStyles = Object.fromEntries(
+    Object.values(BAR_STYLES).map((name) => [name, pair(taps.styles[name])]),
+  );
+  const worst = Object.values(tapStyles).reduce((a, b) => (b.ratio > a.ratio ? b : a));
+  const refresh = pair(taps.refresh);
+  const back = pair(taps.back);
   return {
     launchWorkMs: round(launchWorkMs),
     launchFloorMs: round(launchFloorMs),
@@ -33,6 +49,18 @@ export function summary(launches: Launches, bundles: BundleSizes, reads: Reads) 
         }),
       ]),
     ),
+    /** The worst style's tap: from the pointer going down to the site's new navigation. */
+    tapMs: worst.appMs,
+    tapFloorMs: worst.floorMs,
+    tapRatio: worst.ratio,
+    tapStyles,
+    taps: taps.refresh.app.length,
+    refreshMs: refresh.appMs,
+    refreshFloorMs: refresh.floorMs,
+    refreshRatio: refresh.ratio,
+    backMs: back.appMs,
+    backFloorMs: back.floorMs,
+    backRatio: back.ratio,
     androidKiB: round(app.android.bytes / KIB, 0),
     androidBareKiB: round(bare.android.bytes / KIB, 0),
     androidSameLibsKiB: round(sameLibs.android.bytes / KIB, 0),
@@ -46,6 +74,8 @@ export function summary(launches: Launches, bundles: BundleSizes, reads: Reads) 
     documentMB: round(reads.bytes / 1e6, 2),
     parseMs: round(reads.parse),
     decodeMs: round(reads.client),
+    decodeFloorMs: round(reads.floor),
+    decodeRatio: round(reads.client / reads.floor, 2),
     /** The client's decode step by step: bytes → text, text → object, object → records. */
     decodeStepsMs: [reads.steps.text, reads.steps.object, reads.steps.records].map((x) => round(x)),
   };
@@ -69,6 +99,18 @@ function table(s: Summary, bundles: BundleSizes, reads: Reads): string {
     ]),
     ['  the app, network requests included', ms(s.launchTotalMs)],
     ['  its network requests (reachability + 2 configuration fetches)', ms(s.networkMs)],
+    ...Object.entries(s.tapStyles).map(([name, t]): [string, string] => [
+      `tap, ${name} bar: pointer down → site navigation, app / floor (median of ${s.taps})`,
+      `${ms(t.appMs)} / ${ms(t.floorMs)} (${t.ratio.toFixed(2)})`,
+    ]),
+    [
+      'refresh button: app / floor (the frame reloaded)',
+      `${ms(s.refreshMs)} / ${ms(s.refreshFloorMs)} (${s.refreshRatio.toFixed(2)})`,
+    ],
+    [
+      "back key: app / floor (the frame's history.back)",
+      `${ms(s.backMs)} / ${ms(s.backFloorMs)} (${s.backRatio.toFixed(2)})`,
+    ],
   ];
   const names = {
     bare: 'bare Expo app with react-native-webview',
@@ -96,6 +138,8 @@ function table(s: Summary, bundles: BundleSizes, reads: Reads): string {
     ],
     ["  the client's decode: bytes → text → object → VerilerMap", ms(reads.client)],
     ['  its steps, each timed alone', s.decodeStepsMs.map(ms).join(' + ')],
+    ["  the floor: the platform's strict UTF-8 decode + JSON.parse, same rounds", ms(reads.floor)],
+    ['  ratio client / floor', s.decodeRatio.toFixed(2)],
   );
   const width = Math.max(...rows.map(([k]) => k.length));
   return [
@@ -107,10 +151,16 @@ function table(s: Summary, bundles: BundleSizes, reads: Reads): string {
 
 async function main(): Promise<void> {
   const json = process.argv.includes('--json');
-  const launches = await measureLaunches();
+  const { launches, taps } = await withBenchSession(
+    { ...LAUNCH_FLOOR, ...TAP_FLOOR_FILES },
+    async (session) => ({
+      launches: await measureLaunches(session),
+      taps: await measureTaps(session),
+    }),
+  );
   const bundles = await measureBundles();
   const reads = measureReads();
-  const s = summary(launches, bundles, reads);
+  const s = summary(launches, taps, bundles, reads);
   if (json) return void console.log(JSON.stringify(s));
   console.log(table(s, bundles, reads));
   console.log(`(${launches.note}; Node ${process.version} for the reads)`);

@@ -1,6 +1,7 @@
-// The read of a configuration document of just over 1 MB in Node: JSON.parse
-// with VerilerMap.fromJson, and the client's whole decode from the bytes, with
-// its steps. Measured in a Node process of its own, so the rest of the
+// The read of a configuration document of just over 1 MB in Node: the client's
+// whole decode from the bytes, with its steps, beside the floor of the platform's
+// own strict UTF-8 decode and JSON.parse of the same bytes; and JSON.parse with
+// VerilerMap.fromJson. Measured in a Node process of its own, so the rest of the
 // benchmark's heap (a browser's driver, six exports) does not tax the reads.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -41,36 +42,56 @@ export interface Reads {
   /** Medians in ms. */
   parse: number;
   client: number;
+  /** The platform's strict UTF-8 decode and JSON.parse of the same bytes, in the same rounds. */
+  floor: number;
   /** The client's steps in the same reads: bytes → text, text → object, object → records. */
   steps: { text: number; object: number; records: number };
 }
 
-/** Medians of READS timed runs after WARM_UPS untimed ones; `fn` gives its laps' ends. */
-function time(fn: (laps: number[]) => void): number[] {
-  for (let i = 0; i < WARM_UPS; i++) fn([]);
-  const runs: number[][] = [];
+/**
+ * Medians of READS timed rounds after WARM_UPS untimed ones; each round runs every
+ * `fn` once, in turn, so all meet the same phases of the machine. A `fn` gives its
+ * laps' ends; the answer is each one's medians, lap by lap.
+ */
+function time(...fns: ((laps: number[]) => void)[]): number[][] {
+  for (let i = 0; i < WARM_UPS; i++) for (const fn of fns) fn([]);
+  const runs: number[][][] = fns.map(() => []);
   for (let i = 0; i < READS; i++) {
-    const laps = [performance.now()];
-    fn(laps);
-    runs.push(laps.slice(1).map((t, k) => t - laps[k]!));
+    fns.forEach((fn, f) => {
+      const laps = [performance.now()];
+      fn(laps);
+      runs[f]!.push(laps.slice(1).map((t, k) => t - laps[k]!));
+    });
   }
-  return runs[0]!.map((_, k) => median(runs.map((r) => r[k]!)));
+  return runs.map((r) => r[0]!.map((_, k) => median(r.map((laps) => laps[k]!))));
+}
+
+function time1(fn: (laps: number[]) => void): number[] {
+  return time(fn)[0]!;
 }
 
 /** The reads in this process. */
 export function measureReadsHere(): Reads {
   const text = megabyteDocument();
   const bytes = new TextEncoder().encode(text);
-  // The client's own calls, as VerilerService makes them.
-  const [clientMs] = time((laps) => {
-    VerilerMap.adopt(parseJsonObject(decodeBody(bytes, CONTENT_TYPE)));
-    laps.push(performance.now());
-  });
-  const [parseMs] = time((laps) => {
+  const strict = new TextDecoder('utf-8', { fatal: true });
+  const [client, floor] = time(
+    // The client's own calls, as VerilerService makes them.
+    (laps) => {
+      VerilerMap.adopt(parseJsonObject(decodeBody(bytes, CONTENT_TYPE)));
+      laps.push(performance.now());
+    },
+    (laps) => {
+      JSON.parse(strict.decode(bytes));
+      laps.push(performance.now());
+    },
+  );
+  const [clientMs, floorMs] = [client![0]!, floor![0]!];
+  const [parseMs] = time1((laps) => {
     VerilerMap.fromJson(JSON.parse(text));
     laps.push(performance.now());
   });
-  const [textMs, objectMs, recordsMs] = time((laps) => {
+  const [textMs, objectMs, recordsMs] = time1((laps) => {
     const decoded = decodeBody(bytes, CONTENT_TYPE);
     laps.push(performance.now());
     const object = parseJsonObject(decoded);
@@ -82,7 +103,8 @@ export function measureReadsHere(): Reads {
     bytes: bytes.length,
     records: VerilerMap.fromJson(JSON.parse(text)).appmenu?.length ?? 0,
     parse: parseMs!,
-    client: clientMs!,
+    client: clientMs,
+    floor: floorMs,
     steps: { text: textMs!, object: objectMs!, records: recordsMs! },
   };
 }

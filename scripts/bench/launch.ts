@@ -2,17 +2,10 @@
 // splash screen's 3-second timer to the web view's request of the site, less the
 // probe and the two configuration fetches. Beside each launch of the app, the floor:
 // a bare page that does only the required steps, measured the same way.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import type { Frame, Page } from 'playwright-core';
 
-import { launchChromium } from '../../e2e/browser';
-import { ensureWebBuild, ROOT } from '../../preview/build';
-import { postControl, startPreviewServer } from '../../preview/server';
 import { coveredMs } from './math';
-import { readSettings } from '../../build-config/settings';
+import { quietDocument, type BenchSession } from './session';
 
 export const LAUNCHES = 12;
 /** The splash screen's delay before the launch decision. */
@@ -87,67 +80,49 @@ async function sample(page: Page, timerFrame: (f: Frame) => boolean): Promise<La
   };
 }
 
-export async function measureLaunches(launches = LAUNCHES): Promise<Launches> {
-  const accessKey = readSettings().VITRIN_ACCESS_KEY ?? '';
-  const server = await startPreviewServer({ port: 0, accessKey });
-  const host = new URL(server.url).host;
-  // Built for this run's port, so no later run could use it.
-  const buildDir = path.join(tmpdir(), `vitrin-bench-${host.replace(/\W/g, '_')}`);
-  try {
-    const build = await ensureWebBuild(buildDir, host);
-    // Served from the export's folder, so the floor shares the app's origin.
-    writeFileSync(
-      path.join(build.dir, FLOOR_PAGE.slice(1)),
-      readFileSync(path.join(__dirname, 'floor.html')),
-    );
-    server.setWebDir(build.dir);
-    const endpoint = new URL('/services/api.php', server.url);
-    endpoint.searchParams.set('api-key', accessKey);
-    const floorUrl = new URL(FLOOR_PAGE, server.url);
-    floorUrl.searchParams.set('endpoint', endpoint.toString());
-    floorUrl.searchParams.set('probe', `${server.url}/?vitrin-probe=floor`);
-    const doc = JSON.parse(readFileSync(path.join(ROOT, 'preview/documents/quiet.json'), 'utf8'));
-    const browser = await launchChromium();
-    const out: Launches = { app: [], floor: [], note: `web export for ${host}` };
-    const launch = async (kind: 'app' | 'floor') => {
-      await postControl(server.url, 'reset');
-      await postControl(server.url, 'state', { document: doc });
-      const context = await browser.newContext({ viewport: { width: 1280, height: 820 } });
-      try {
-        await context.addInitScript(MARK_SPLASH_TIMER);
-        const page = await context.newPage();
-        if (kind === 'app') {
-          await page.goto(`${server.url}/`);
-          await page
-            .frameLocator('#app')
-            .frameLocator('iframe[title="web view"]')
-            .getByRole('heading', { name: 'Ana Sayfa' })
-            .waitFor({ timeout: 15_000 });
-          out.app.push(await sample(page, (f) => f.url().endsWith('/app')));
-        } else {
-          await page.goto(floorUrl.toString());
-          await page
-            .frameLocator('iframe[title="web view"]')
-            .getByRole('heading', { name: 'Ana Sayfa' })
-            .waitFor({ timeout: 15_000 });
-          out.floor.push(await sample(page, (f) => f === page.mainFrame()));
-        }
-      } finally {
-        await context.close();
-      }
-    };
+export const LAUNCH_FLOOR = { [FLOOR_PAGE]: 'floor.html' };
+
+export async function measureLaunches(
+  { server, browser, accessKey, host, serve }: BenchSession,
+  launches = LAUNCHES,
+): Promise<Launches> {
+  const endpoint = new URL('/services/api.php', server.url);
+  endpoint.searchParams.set('api-key', accessKey);
+  const floorUrl = new URL(FLOOR_PAGE, server.url);
+  floorUrl.searchParams.set('endpoint', endpoint.toString());
+  floorUrl.searchParams.set('probe', `${server.url}/?vitrin-probe=floor`);
+  const doc = quietDocument();
+  const out: Launches = { app: [], floor: [], note: `web export for ${host}` };
+  const launch = async (kind: 'app' | 'floor') => {
+    await serve(doc);
+    const context = await browser.newContext({ viewport: { width: 1280, height: 820 } });
     try {
-      // Alternated, so both meet the same load of the machine.
-      for (let i = 0; i < launches; i++) {
-        await launch('app');
-        await launch('floor');
+      await context.addInitScript(MARK_SPLASH_TIMER);
+      const page = await context.newPage();
+      if (kind === 'app') {
+        await page.goto(`${server.url}/`);
+        await page
+          .frameLocator('#app')
+          .frameLocator('iframe[title="web view"]')
+          .getByRole('heading', { name: 'Ana Sayfa' })
+          .waitFor({ timeout: 15_000 });
+        out.app.push(await sample(page, (f) => f.url().endsWith('/app')));
+      } else {
+        await page.goto(floorUrl.toString());
+        await page
+          .frameLocator('iframe[title="web view"]')
+          .getByRole('heading', { name: 'Ana Sayfa' })
+          .waitFor({ timeout: 15_000 });
+        out.floor.push(await sample(page, (f) => f === page.mainFrame()));
       }
     } finally {
-      await browser.close();
+      await context.close();
     }
-    return out;
-  } finally {
-    await server.close();
-    rmSync(buildDir, { recursive: true, force: true });
+  };
+  // Alternated, so both meet the same load of the machine.
+  for (let i = 0; i < launches; i++) {
+    await launch('app');
+    await launch('floor');
   }
+  return out;
 }

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { toRnColor } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
+import { PressTarget } from '../common/PressTarget';
 import { itemColors } from './navBarLogic';
 import { DECORATIVE } from '../shell/a11y';
 import { labelScaleCap, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
@@ -60,7 +61,7 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
           </View>
           {/* The raised circle is a second face of the active item's slot, which is the one
               tab screen readers and the keyboard meet. */}
-          <Pressable
+          <PressTarget
             testID={`bottom-bar-active-${selectedIndex}`}
             {...DECORATIVE}
             accessible={false}
@@ -74,7 +75,7 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
               size={26}
               color={toRnColor(colors.bottomIconColor)}
             />
-          </Pressable>
+          </PressTarget>
         </Animated.View>
       )}
       <View style={styles.row}>
@@ -82,7 +83,7 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
           const c = itemColors('convex', i === selectedIndex, colors);
           const isActive = i === selectedIndex;
           return (
-            <Pressable
+            <PressTarget
               key={i}
               testID={`bottom-bar-item-${i}`}
               {...tabProps(item.label, isActive)}
@@ -106,7 +107,7 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
                   </Text>
                 </>
               )}
-            </Pressable>
+            </PressTarget>
           );
         })}
       </View>

@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useReducer, useState, type ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
@@ -37,7 +37,10 @@ export function CustomBottomNavBar(props: CustomBottomNavBarProps) {
 
 function CustomBottomNavBarState(props: CustomBottomNavBarProps) {
   const { services, navigator } = useApp();
-  const [_selectedIndex, setSelectedIndex] = useState(2);
+  // The bar's own state record: a tap records the selection here, and the bar is drawn
+  // for it only after the page's request has left.
+  const [state] = useState(() => ({ _selectedIndex: 2 }));
+  const [, layout] = useReducer((n: number) => n + 1, 0);
   const fontReady = useIconFont(services.log);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
@@ -48,10 +51,11 @@ function CustomBottomNavBarState(props: CustomBottomNavBarProps) {
   const _onNavBarItemTapped = (index: number) => {
     try {
       onNavBarItemTapped(props.menuList, index, {
-        select: setSelectedIndex,
+        select: (i) => void (state._selectedIndex = i),
         loadRequest: (url) => props.controller.loadRequest(url),
         openNamedScreen: (name) => navigator.pushNamed(name),
         logEvent: (name, params) => AnalyticsService.logEvent(name, params),
+        layout,
       });
     } catch (e) {
       logUnhandled(services.log, e);
@@ -60,7 +64,7 @@ function CustomBottomNavBarState(props: CustomBottomNavBarProps) {
 
   const styleProps: StyleProps = {
     items,
-    selectedIndex: _selectedIndex,
+    selectedIndex: state._selectedIndex,
     colors: props,
     bottomInset,
     onTap: _onNavBarItemTapped,

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { toRnColor } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
+import { PressTarget } from '../common/PressTarget';
 import { itemColors, type BarStyle } from './navBarLogic';
 import { labelScaleCap, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
 
@@ -71,7 +72,7 @@ function FlatBar({
         const selected = i === selectedIndex;
         const c = itemColors(style, selected, colors);
         return (
-          <Pressable
+          <PressTarget
             key={i}
             testID={`bottom-bar-item-${i}`}
             {...tabProps(item.label, selected)}
@@ -91,7 +92,7 @@ function FlatBar({
             >
               {item.label}
             </Text>
-          </Pressable>
+          </PressTarget>
         );
       })}
     </View>

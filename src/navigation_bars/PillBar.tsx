@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { toRnColor, withOpacity } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
+import { PressTarget } from '../common/PressTarget';
 import { itemColors, type BarColors, type BarItem } from './navBarLogic';
 import { labelScaleCap, MIN_TARGET, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
 
@@ -81,7 +82,7 @@ function PillItem({
   });
 
   return (
-    <Pressable
+    <PressTarget
       testID={`bottom-bar-item-${index}`}
       {...tabProps(item.label, selected)}
       onPress={() => onTap(index)}
@@ -104,7 +105,7 @@ function PillItem({
           </Text>
         )}
       </Animated.View>
-    </Pressable>
+    </PressTarget>
   );
 }
 

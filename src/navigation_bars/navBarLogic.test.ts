@@ -116,6 +116,7 @@ describe('a tap', () => {
           seen.push(`log ${name}`);
           events.push(params);
         },
+        layout: (i) => seen.push(`layout ${i}`),
       });
     } catch (e) {
       error = e;
@@ -128,21 +129,21 @@ describe('a tap', () => {
       'absolute link at 0: loads, then logs index 0',
       [{ menu_name: 'Ana Sayfa', menu_link: 'https://shop.example/' }],
       0,
-      ['select 0', 'load https://shop.example/', 'log NavigateScreen'],
+      ['select 0', 'load https://shop.example/', 'log NavigateScreen', 'layout 0'],
       { index: 0, menu_name: 'Ana Sayfa' },
     ],
     [
       'empty link: selects and logs, nothing loads',
       [{ menu_name: 'A' }, { menu_name: 'B', menu_link: '' }],
       1,
-      ['select 1', 'log NavigateScreen'],
+      ['select 1', 'log NavigateScreen', 'layout 1'],
       { index: 1, menu_name: 'B' },
     ],
     [
       'no name: logs menu_name without a value',
       [{ menu_link: 'https://shop.example/x' }],
       0,
-      ['select 0', 'load https://shop.example/x', 'log NavigateScreen'],
+      ['select 0', 'load https://shop.example/x', 'log NavigateScreen', 'layout 0'],
       { index: 0, menu_name: undefined },
     ],
   ])('%s', (_, menu, index, seen, params) => {
@@ -155,10 +156,10 @@ describe('a tap', () => {
   it.each([
     ['a relative link is refused by the web view', '/kategori'],
     ['a link that does not parse finds no named screen', '%zz'],
-  ])('%s: selected, nothing loaded, nothing logged', (_, link) => {
+  ])('%s: selected and laid out, nothing loaded, nothing logged', (_, link) => {
     const r = tap([{ menu_name: 'A', menu_link: link }], 0);
     expect(r.error).toBeInstanceOf(Error);
-    expect(r.seen).toEqual(['select 0']);
+    expect(r.seen).toEqual(['select 0', 'layout 0']);
     expect(r.page).toBeUndefined();
   });
 });

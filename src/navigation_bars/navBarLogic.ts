@@ -94,12 +94,15 @@ export function destinationOf(link: string | undefined): Destination {
 }
 
 export interface TapEffects {
+  /** Records the selection; nothing is drawn. */
   select(index: number): void;
   /** The web view's load; throws for an address without a scheme. */
   loadRequest(url: string): void;
   /** The navigator's open-by-name; throws, as the app declares no named screens. */
   openNamedScreen(name: string): void;
   logEvent(name: string, params: AnalyticsParams): void;
+  /** Lays the bar out again for the selection; runs last, also when the tap failed. */
+  layout?(index: number): void;
 }
 
 export function navigateToDestination(link: string | undefined, fx: TapEffects): void {
@@ -108,7 +111,10 @@ export function navigateToDestination(link: string | undefined, fx: TapEffects):
   else if (d.kind === 'namedScreen') fx.openNamedScreen(d.name);
 }
 
-/** A tap on the item at `index`: select, navigate, then log. A failed navigation stops it. */
+/**
+ * A tap on the item at `index`: select, navigate, log, then lay the bar out. A failed
+ * navigation skips the log. The page's request leaves before anything is drawn.
+ */
 export function onNavBarItemTapped(
   menuList: readonly Appmenu[],
   index: number,
@@ -116,6 +122,10 @@ export function onNavBarItemTapped(
 ): void {
   const item = menuList[index];
   fx.select(index);
-  navigateToDestination(item?.menu_link, fx);
-  fx.logEvent('NavigateScreen', { index, menu_name: item?.menu_name });
+  try {
+    navigateToDestination(item?.menu_link, fx);
+    fx.logEvent('NavigateScreen', { index, menu_name: item?.menu_name });
+  } finally {
+    fx.layout?.(index);
+  }
 }

@@ -20,6 +20,8 @@ export interface ShellOptions {
   observers?: readonly RouteObserver[];
   /** Screens drawn in place of the app's own. */
   screens?: Partial<ScreenRegistry>;
+  /** What a native view's ref gets in the test renderer (a library's native view, say). */
+  createNodeMock?: (element: unknown) => unknown;
 }
 
 /**
@@ -46,6 +48,7 @@ export function renderShell(
       screens={screens}
       onReady={(a) => (app = a)}
     />,
+    options.createNodeMock && { createNodeMock: options.createNodeMock },
   );
   if (!app) throw new Error('the shell did not start');
   return { services, app, view };

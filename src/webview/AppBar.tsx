@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ProfilerOnRenderCallback } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { toRnColor } from '../common/colors';
+import { PressTarget } from '../common/PressTarget';
 import { AyarlarMenu } from '../menu/AyarlarMenu';
 import { DECORATIVE } from '../shell/a11y';
 import { Measured } from './Measured';
@@ -45,7 +46,7 @@ export const AppBar = memo(function AppBar({ model, onRender }: AppBarProps) {
           {bar.title}
         </Text>
         {bar.refresh && (
-          <Pressable
+          <PressTarget
             testID="refresh-button"
             accessibilityRole="button"
             accessibilityLabel="Yenile"
@@ -53,7 +54,7 @@ export const AppBar = memo(function AppBar({ model, onRender }: AppBarProps) {
             style={styles.iconButton}
           >
             <MaterialIcons name="refresh" size={24} color={fg} {...DECORATIVE} />
-          </Pressable>
+          </PressTarget>
         )}
         {bar.menu && (
           <View testID="menu-slot" style={styles.menuSlot}>

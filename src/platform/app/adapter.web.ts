@@ -9,9 +9,9 @@ let closed = false;
 
 onPreviewControl('back', () => {
   if (closed) return;
-  emitPreviewEvent('app', 'Geri tuşu');
-  // Like the system, only the most recent listener hears the key.
+  // Like the system, only the most recent listener hears the key; the log comes after it.
   listeners[listeners.length - 1]?.();
+  emitPreviewEvent('app', 'Geri tuşu');
 });
 
 function showClosed(): void {

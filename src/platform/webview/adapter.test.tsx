@@ -1,9 +1,13 @@
 // The native adapter on react-native-webview's own JavaScript; only the library's native
 // view and native module, which need a phone, are stood in for.
-import { act, render, screen } from '@testing-library/react-native';
-import { Activity } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Activity, Profiler } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { CustomBottomNavBar } from '../../navigation_bars/CustomBottomNavBar';
+import { renderShell } from '../../testing/renderShell';
+import { createFakeServices } from '../testing/fakeServices';
 import { webview } from './adapter';
 import type { NavigationDecision, WebViewEvents } from './types';
 
@@ -164,7 +168,7 @@ describe('the native web view', () => {
       'decide data:text/html,<h1>x</h1>',
       `decide ${SITE}kampanya`,
     ]);
-    expect(nativeView().props.source).toEqual({ uri: `${SITE}kampanya` });
+    expect(commands).toEqual([`loadUrl ${SITE}kampanya`]);
   });
 
   it('hands on a text message with the address the web view reports, and nothing else', () => {
@@ -343,5 +347,49 @@ describe('the native web view', () => {
     act(() => controller.reload());
     expect(seen).toEqual([`started ${SITE}`, `finished ${SITE}`]);
     expect(commands).toEqual(['reload']);
+  });
+});
+
+describe('a bottom-bar tap on the phone', () => {
+  it('sends the load command before the bar is drawn again, then logs the event', async () => {
+    const services = createFakeServices();
+    AnalyticsService.configure(services);
+    const controller = webview.createController();
+    controller.setEvents(recorder().events);
+    const menuList = [
+      { icon_code: 'e88a', menu_name: 'Ana Sayfa', menu_link: SITE },
+      { icon_code: 'e5c3', menu_name: 'Kategoriler', menu_link: `${SITE}kategoriler` },
+    ];
+    renderShell(
+      () => (
+        <View>
+          <webview.View controller={controller} />
+          <Profiler id="bar" onRender={() => void commands.push('bar drawn')}>
+            <CustomBottomNavBar
+              menuList={menuList}
+              controller={controller}
+              navigationBarType={4}
+              bottomBgColor={0xffffffff}
+              bottomIconColor={0xff000000}
+              bottomSelectBg={0xff2196f3}
+              bottomTextColor={0xff9e9e9e}
+            />
+          </Profiler>
+        </View>
+      ),
+      { services, createNodeMock: () => ({}) },
+    );
+    await act(async () => {}); // the icon font
+    act(() => controller.loadRequest(SITE));
+    commands.length = 0;
+
+    fireEvent.press(screen.getByTestId('bottom-bar-item-1'));
+
+    expect(commands[0]).toBe(`loadUrl ${SITE}kategoriler`);
+    expect(commands.slice(1)).toContain('bar drawn');
+    expect(services.analytics.calls.at(-1)).toMatchObject({ name: 'NavigateScreen' });
+    expect(screen.getByTestId('bottom-bar-item-1').props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 });

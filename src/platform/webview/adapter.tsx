@@ -1,5 +1,13 @@
-import { createElement, Fragment, useLayoutEffect, useSyncExternalStore } from 'react';
+import {
+  createElement,
+  forwardRef,
+  Fragment,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import { WebView } from 'react-native-webview';
+import RNCWebView, { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -30,6 +38,24 @@ const noLoadingCover = () => createElement(Fragment);
 
 const DOWNLOADING_MESSAGE = 'İndiriliyor';
 const NO_STORAGE_MESSAGE = 'İndirmek için depolama izni gerekiyor.';
+
+type NativeView = Parameters<typeof Commands.loadUrl>[0];
+
+/**
+ * The library's native view, drawn by the library (through `nativeConfig`), that also hands
+ * the view itself to the controller: a load then goes to it as a command, as a reload does.
+ */
+const CommandedView = forwardRef(function CommandedView(
+  { onNativeView, ...props }: { onNativeView(view: NativeView | null): void },
+  ref: Ref<NativeView>,
+) {
+  const both = (view: NativeView | null) => {
+    if (typeof ref === 'function') ref(view);
+    else if (ref) ref.current = view;
+    onNativeView(view);
+  };
+  return createElement(RNCWebView as never, { ...props, ref: both });
+});
 
 interface Source {
   uri: string;
@@ -64,6 +90,7 @@ interface ViewState {
 class NativeWebViewController implements WebViewController {
   events: WebViewEvents | undefined;
   view: WebView | null = null;
+  private nativeView: NativeView | null = null;
   private state: ViewState = {
     source: undefined,
     startupScript: '',
@@ -94,6 +121,13 @@ class NativeWebViewController implements WebViewController {
     // The native side skips a source equal to the page it shows: load it again.
     if (this.view && url === this.url) {
       this.view.reload();
+      return;
+    }
+    // Once the view has its first address, a load is a command sent now: the new page's
+    // request does not wait for a render (of the bar that asked for it, say).
+    if (this.nativeView && this.state.source) {
+      Commands.loadUrl(this.nativeView, url);
+      this.refreshScripts();
       return;
     }
     this.setSource(url);
@@ -153,6 +187,12 @@ class NativeWebViewController implements WebViewController {
     this.updateGeolocation();
   }
 
+  /** The startup scripts as they read for the page asked for, given to the view after it. */
+  private refreshScripts(): void {
+    if (startupScript(this.startupScripts) !== this.state.startupScript)
+      this.setState({ ...this.state });
+  }
+
   private updateGeolocation(): void {
     const geolocation = this.geolocationHolds > 0;
     if (geolocation !== this.state.geolocation) this.setState({ ...this.state, geolocation });
@@ -185,6 +225,10 @@ class NativeWebViewController implements WebViewController {
 
   attach = (view: WebView | null): void => {
     this.view = view;
+  };
+
+  attachNative = (view: NativeView | null): void => {
+    this.nativeView = view;
   };
 
   // Handlers of the library's events. Before its first address the web view holds
@@ -364,6 +408,10 @@ function NativeWebViewView({ controller }: WebViewViewProps) {
     onOpenWindow: (e: WebViewOpenWindowEvent) => c.openWindow(e),
     onMessage: (e: WebViewMessageEvent) => c.message(e),
     onRenderProcessGone: () => c.rendererGone(),
+    nativeConfig: {
+      component: CommandedView as unknown as typeof RNCWebView,
+      props: { onNativeView: c.attachNative },
+    },
     style: { flex: 1 },
   });
 }

@@ -63,6 +63,8 @@ export class IframeController implements WebViewController {
   private poll: ReturnType<typeof setInterval> | undefined;
   private polls = 0;
   private decided: string | undefined;
+  /** The app's own load is under way: the page's navigate event is not a page's navigation. */
+  private ownLoad = false;
 
   setEvents(events: WebViewEvents): void {
     this.events = events;
@@ -151,8 +153,14 @@ export class IframeController implements WebViewController {
   private go(url: string, arrival: Arrival): void {
     this.arrival = arrival;
     this.loading = false;
+    // The request leaves first; the page events (and the screen's updates) follow it.
+    this.ownLoad = true;
+    try {
+      this.navigate(url);
+    } finally {
+      this.ownLoad = false;
+    }
     this.start(url);
-    this.navigate(url);
   }
 
   private navigate(url: string): void {
@@ -319,6 +327,8 @@ export class IframeController implements WebViewController {
 
   /** Script-driven navigations (location changes), where the browser reports them. */
   private onNavigate(e: NavigateEventLike): void {
+    // Like the phone's own loads, the app's are not offered to the link decision.
+    if (this.ownLoad) return;
     const url = e.destination.url;
     // The page's own scripts stopped it (a file the page made, which ours save).
     if (e.defaultPrevented) return;
