@@ -189,6 +189,20 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'a bar tab by pointer loads its page and leaves the keyboard focus where it was',
+    before: { document: sample('bottom-type-4', QUIET) },
+    async run(ctx) {
+      await atSite(ctx, 'Ana Sayfa');
+      const home = ctx.app.getByRole('tab', { name: 'Ana Sayfa' });
+      await home.focus();
+      await ctx.app.getByRole('tab', { name: 'Kategoriler' }).click();
+      await atSite(ctx, 'Kategoriler');
+      await ctx.app.getByRole('tab', { name: 'Kategoriler', selected: true }).waitFor();
+      if (!(await home.evaluate((e) => e === document.activeElement)))
+        fail('the pointer moved the keyboard focus');
+    },
+  },
+  {
     name: 'the announcement: a dialog named by its title, its picture a link of that name, no serious violation',
     before: {
       document: sample('full', {
