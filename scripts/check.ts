@@ -22,9 +22,10 @@ import {
 } from '../src/checker/findings';
 import { configEndpoint } from '../src/build_settings/endpoint';
 import { createFetchHttp } from '../src/platform/http/fetchHttp';
-import { readSettings } from '../build-config/settings';
+import { readSettings, ROOT } from '../build-config/settings';
 import { BUILD_VERDICTS, checkBuild } from '../src/checker/build';
 import { readBuildInput } from '../src/checker/build/input';
+import { readAndroidRelease } from '../src/checker/build/androidRelease';
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 /** Past this a timer no longer waits (Node caps it at 2^31 - 1 ms); ten minutes is plenty. */
@@ -69,10 +70,13 @@ function parseArgs(argv: readonly string[]): Args | string {
   return args;
 }
 
-function runBuild(args: Args): { source: string; result: CheckResult } {
+async function runBuild(args: Args): Promise<{ source: string; result: CheckResult }> {
+  // What Play's review will ask is read from the project as a release builds it.
+  const android = args.release ? await readAndroidRelease(ROOT) : undefined;
   const input = readBuildInput(readSettings(), {
     release: args.release,
     googleServices: args.target,
+    android,
   });
   const kind = args.release ? 'yayın' : 'geliştirme';
   return {

@@ -8,8 +8,10 @@ import { checkFirebase } from './firebase';
 import { checkIcon } from './icon';
 import type { BuildInput, BuildRule } from './input';
 import { checkNotificationColour } from './notificationColour';
+import { checkPermissions } from './permissions';
 import { checkSigning } from './signing';
 import { checkSplashLogo } from './splashLogo';
+import { checkTargetSdk } from './targetSdk';
 import { checkVersion } from './version';
 
 /** The build rules, in the order their findings are reported. */
@@ -25,6 +27,8 @@ export const BUILD_RULES: readonly BuildRule[] = [
   checkAdMob,
   checkAppLinks,
   checkSigning,
+  checkTargetSdk,
+  checkPermissions,
 ];
 
 /** Every finding about the build settings. */

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 
 import { type Settings, settingPath } from '../../../build-config/settings';
 import type { Rule } from '../rule';
+import type { AndroidRelease } from './androidRelease';
 
 /** A file a setting names: where it was looked for, and its bytes unless it is missing. */
 export interface BuildFile {
@@ -20,6 +21,10 @@ export interface BuildInput {
   keystore?: BuildFile;
   /** The google-services.json Firebase gave for the app, when the operator passes it. */
   googleServices?: BuildFile;
+  /** What the release declares to Play (read for a release only). */
+  android?: AndroidRelease;
+  /** The day of the check, YYYY-MM-DD: Play's requirements change on set days. */
+  today: string;
 }
 
 export type BuildRule = Rule<BuildInput>;
@@ -35,7 +40,13 @@ function readFile(path: string): BuildFile {
 /** The input of the build rules: the files the settings name, read from `root`. */
 export function readBuildInput(
   settings: Settings,
-  options: { release: boolean; root?: string; googleServices?: string },
+  options: {
+    release: boolean;
+    root?: string;
+    googleServices?: string;
+    android?: AndroidRelease;
+    today?: Date;
+  },
 ): BuildInput {
   const file = (value: string) => readFile(settingPath(value, options.root));
   return {
@@ -46,5 +57,7 @@ export function readBuildInput(
     keystore: settings.VITRIN_KEYSTORE ? file(settings.VITRIN_KEYSTORE) : undefined,
     googleServices:
       options.googleServices === undefined ? undefined : readFile(options.googleServices),
+    android: options.android,
+    today: (options.today ?? new Date()).toISOString().slice(0, 10),
   };
 }
