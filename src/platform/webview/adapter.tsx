@@ -316,7 +316,7 @@ class NativeWebViewController implements WebViewController {
     this.events?.onResourceError(e.nativeEvent.description);
   }
 
-  /** The screen's answer, put only when the policy needs it; without a screen, the page's. */
+  /** The screen's answer, asked only when the policy needs it; with no screen, the page goes on. */
   private ask(url: string): () => NavigationDecision {
     return () => this.events?.onNavigationRequest(url) ?? 'navigate';
   }
