@@ -4,7 +4,7 @@ import type { KeyboardService } from './types';
 
 // Drawn edge to edge, the window no longer shrinks for the keyboard (adjustResize does nothing
 // then); React Native's root view still reports it, from the window's IME inset less the
-// system bars'. The browser preview's Keyboard never reports one.
+// system bars'.
 export const keyboard: KeyboardService = {
   onHeight(listener) {
     listener(Keyboard.metrics()?.height ?? 0);
