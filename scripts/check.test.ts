@@ -90,6 +90,28 @@ describe('npm run check', () => {
     expect(code).toBe(0);
   });
 
+  // Larger than a pipe's buffer, the report of each check arrives whole.
+  const manyKeys = path.join(dir, 'many-keys.json');
+  const document = JSON.parse(clean) as { appsettings: Record<string, string>[] };
+  for (let i = 0; i < 3000; i++) document.appsettings[0]![`yeni_ayar_${i}`] = '1';
+  writeFileSync(manyKeys, JSON.stringify(document));
+  const manyApps = path.join(dir, 'google-services.json');
+  const clients = Array.from({ length: 20_000 }, (_, i) => ({
+    client_info: { android_client_info: { package_name: `tr.com.baska.uygulama${i}` } },
+  }));
+  writeFileSync(manyApps, JSON.stringify({ client: clients }));
+  it.each([
+    ['a document, --json', [manyKeys, '--json'], 'yeni_ayar_2999'],
+    ['a document, the lines', [manyKeys], 'yeni_ayar_2999'],
+    ['the build, --json', ['--build', manyApps, '--json'], 'tr.com.baska.uygulama19999'],
+  ])('%s: a long report is whole through a pipe', async (_what, args, last) => {
+    const { stdout } = await run(args, FIREBASE);
+    expect(stdout.length).toBeGreaterThan(65_536);
+    expect(stdout).toContain(last);
+    if (args.includes('--json')) expect(() => JSON.parse(stdout)).not.toThrow();
+    else expect(stdout.trimEnd().split('\n').at(-1)).toMatch(/^Özet: /);
+  });
+
   it("under npm: -s leaves only the JSON; without it, npm's banner comes first and the command says so", async () => {
     const quiet = await npmRun(['-s', 'check', '--', faulty, '--json']);
     expect(Array.isArray(JSON.parse(quiet.stdout))).toBe(true);

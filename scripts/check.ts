@@ -200,8 +200,12 @@ async function main(): Promise<number> {
   return exitStatus(result);
 }
 
+// The exit status is set, never exit() called: standard output to a pipe is written
+// asynchronously, and exiting at once would cut a long report.
 main().then(
-  (code) => process.exit(code),
+  (code) => {
+    process.exitCode = code;
+  },
   (e: unknown) => {
     const message = `Denetim bir hatayla durdu (${reasonOf(e)})`;
     const result: CheckResult = {
@@ -209,6 +213,6 @@ main().then(
       findings: [{ level: 'hata', path: RESPONSE, message }],
     };
     print('?', result, process.argv.includes('--json'));
-    process.exit(2);
+    process.exitCode = 2;
   },
 );
