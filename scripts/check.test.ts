@@ -112,6 +112,15 @@ describe('npm run check', () => {
     else expect(stdout.trimEnd().split('\n').at(-1)).toMatch(/^Özet: /);
   });
 
+  it.each([
+    ['the document', [faulty], '"beyaz" renk olarak okunamıyor'],
+    ['the build', ['--build'], 'Anahtar 1 karakter'],
+  ])('a one-letter key in %s leaves the messages whole', async (_what, args, text) => {
+    const { stdout } = await run(args, { VITRIN_ACCESS_KEY: 'a' });
+    expect(stdout).toContain(text);
+    expect(stdout).not.toContain('…');
+  });
+
   it("under npm: -s leaves only the JSON; without it, npm's banner comes first and the command says so", async () => {
     const quiet = await npmRun(['-s', 'check', '--', faulty, '--json']);
     expect(Array.isArray(JSON.parse(quiet.stdout))).toBe(true);
