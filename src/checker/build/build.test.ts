@@ -61,6 +61,9 @@ const googleServices = (pkg: string, appId = GOOD.VITRIN_FIREBASE_APP_ID): Build
 const missing: BuildFile = { path: 'yok.png', bytes: undefined };
 const notPng: BuildFile = { path: 'simge.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) };
 
+// [what, the input, the findings as "level setting", a text the first message holds]
+type Row = [string, BuildInput, string[], string];
+
 describe('the build preflight', () => {
   it('finds nothing in a release with every setting right', () => {
     expect(
@@ -68,8 +71,7 @@ describe('the build preflight', () => {
     ).toEqual([]);
   });
 
-  // [what, the input, the findings as "level setting", a text the first message holds]
-  it.each<[string, BuildInput, string[], string]>([
+  it.each<Row>([
     ['a missing icon', input({}, { icon: missing }), ['hata VITRIN_APP_ICON'], 'bulunamadı'],
     ['an icon that is no PNG', input({}, { icon: notPng }), ['hata VITRIN_APP_ICON'], 'PNG değil'],
     [
@@ -127,14 +129,72 @@ describe('the build preflight', () => {
       ['hata VITRIN_ANDROID_PACKAGE'],
       'Google Play',
     ],
-    ...['0', '-1', '1.5', '2100000001', 'bir', ''].map(
-      (code): [string, BuildInput, string[], string] => [
-        `the version code ${JSON.stringify(code)}`,
-        input({ VITRIN_VERSION_CODE: code }),
-        ['hata VITRIN_VERSION_CODE'],
-        '2100000000',
+    ...['0', '-1', '1.5', '2100000001', 'bir', ''].map((code): Row => [
+      `the version code ${JSON.stringify(code)}`,
+      input({ VITRIN_VERSION_CODE: code }),
+      ['hata VITRIN_VERSION_CODE'],
+      '2100000000',
+    ]),
+    ...['2.0${new File("x").text}', '1.0"', 'C:\\1.0', '1.0\n2.0', '1.0\u2028'].map((name): Row => [
+      `the version name ${JSON.stringify(name)}`,
+      input({ VITRIN_VERSION_NAME: name }),
+      ['hata VITRIN_VERSION_NAME'],
+      'build.gradle',
+    ]),
+    ...['com.new.shop', 'in.magaza.app', 'tr.is.magaza', 'tr.magaza.fun', 'tr.com.true'].map(
+      (id): Row => [
+        `the package id ${id}`,
+        input({ VITRIN_ANDROID_PACKAGE: id }),
+        ['hata VITRIN_ANDROID_PACKAGE'],
+        'ayrılmış bir sözcüğü',
       ],
     ),
+    [
+      "a package id over Android's length",
+      input({ VITRIN_ANDROID_PACKAGE: `tr.${'m'.repeat(125)}` }),
+      ['hata VITRIN_ANDROID_PACKAGE'],
+      '128 karakter',
+    ],
+    ...['#80FF0000', '#8F00'].map((colour): Row => [
+      `the colour ${colour} with an alpha`,
+      input({ VITRIN_ICON_BACKGROUND: colour, VITRIN_NOTIFICATION_COLOR: colour }),
+      ['hata VITRIN_ICON_BACKGROUND', 'hata VITRIN_NOTIFICATION_COLOR'],
+      'saydamlık taşıyor',
+    ]),
+    ...['Çarşı\u2028Pazar', 'Çarşı\u2029', 'Çarşı\u0085Pazar', 'Çarşı\u009bPazar'].map(
+      (name): Row => [
+        `the label ${JSON.stringify(name)}`,
+        input({ VITRIN_APP_NAME: name }),
+        ['hata VITRIN_APP_NAME'],
+        'satır sonu ya da denetim karakteri',
+      ],
+    ),
+    ...['\u200b', '\u2060\u2060', '\u3164', '\u2800', '\u00ad', '   ', '\u00a0'].map(
+      (name): Row => [
+        `the label ${JSON.stringify(name)}`,
+        input({ VITRIN_APP_NAME: name }),
+        ['hata VITRIN_APP_NAME'],
+        'görünen hiçbir harf',
+      ],
+    ),
+    [
+      'a label of 20 letters written decomposed',
+      input({ VITRIN_APP_NAME: 'e\u0301'.repeat(20) }),
+      [],
+      '',
+    ],
+    [
+      'a label of 31 letters written decomposed',
+      input({ VITRIN_APP_NAME: 'e\u0301'.repeat(31) }),
+      ['uyarı VITRIN_APP_NAME'],
+      '31 karakter',
+    ],
+    [
+      'an access key of one letter',
+      input({ VITRIN_ACCESS_KEY: 'a' }),
+      ['bilgi VITRIN_ACCESS_KEY'],
+      'gizli değildir',
+    ],
     [
       'an AdMob unit id for the app id',
       input({ VITRIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456/1234567890' }),
@@ -212,7 +272,7 @@ describe('the build preflight', () => {
   ])('on %s', (_what, given, places, text) => {
     const findings = checkBuild(given);
     expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual(places);
-    expect(findings[0]!.message).toContain(text);
+    if (text) expect(findings[0]!.message).toContain(text);
   });
 
   it('asks for no keystore in a development build', () => {

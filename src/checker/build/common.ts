@@ -17,17 +17,24 @@ export function pngSize(bytes: Uint8Array): { width: number; height: number } | 
   return { width: view.getUint32(16), height: view.getUint32(20) };
 }
 
-/** The forms of an Android colour resource. */
-const ANDROID_COLOUR = /^#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+/** Line breaks (U+2028 and U+2029 too) and control characters, C1 and NEL included. */
+export const LINE_BREAK_OR_CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
-/** A hata for a colour setting that an Android colour resource cannot hold. */
+/** A colour setting: #RRGGBB, which the colour resource and the icon's drawing read alike
+ * (with an alpha, one reads AARRGGBB and the other RRGGBBAA). */
+const RRGGBB = /^#[0-9a-f]{6}$/i;
+
+/** A hata for a colour setting that is not #RRGGBB. */
 export function colourFindings(setting: SettingName, value: string, what: string): Finding[] {
-  if (ANDROID_COLOUR.test(value)) return [];
+  if (RRGGBB.test(value)) return [];
+  const why = /^#([0-9a-f]{4}|[0-9a-f]{8})$/i.test(value)
+    ? `saydamlık taşıyor: Android'in araçları ${what} iki ayrı biçimde okur (#AARRGGBB ve #RRGGBBAA) ve renk yerden yere değişir`
+    : `bir renk değil: Android derlemesi ${what} okuyamaz ve durur`;
   return [
     finding(
       'hata',
       setting,
-      `${q(value)} bir renk değil: Android derlemesi ${what} okuyamaz ve durur. #RRGGBB biçiminde yazın, örneğin "#C62828".`,
+      `${q(value)} ${why}. Saydamlıksız #RRGGBB biçiminde yazın, örneğin "#C62828".`,
     ),
   ];
 }
