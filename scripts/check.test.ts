@@ -121,6 +121,16 @@ describe('npm run check', () => {
     expect(stdout).not.toContain('…');
   });
 
+  it('without an argument, a configuration host no address is built from is a hata of the setting', async () => {
+    const { code, stdout } = await run(['--json'], {
+      VITRIN_CONFIG_HOST: 'https://magaza.example.com',
+    });
+    const findings = JSON.parse(stdout) as { level: string; path: string; message: string }[];
+    expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual(['hata VITRIN_CONFIG_HOST']);
+    expect(findings[0]!.message).toContain('bir şema içeriyor');
+    expect(code).toBe(2);
+  });
+
   it("under npm: -s leaves only the JSON; without it, npm's banner comes first and the command says so", async () => {
     const quiet = await npmRun(['-s', 'check', '--', faulty, '--json']);
     expect(Array.isArray(JSON.parse(quiet.stdout))).toBe(true);

@@ -25,6 +25,7 @@ import { createFetchHttp } from '../src/platform/http/fetchHttp';
 import { readSettings } from '../build-config/settings';
 import { BUILD_VERDICTS, checkBuild } from '../src/checker/build';
 import { readBuildInput } from '../src/checker/build/input';
+import { configHostFindings } from '../src/checker/build/configHost';
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 /** Past this a timer no longer waits (Node caps it at 2^31 - 1 ms); ten minutes is plenty. */
@@ -86,6 +87,10 @@ async function run(args: Args): Promise<{ source: string; result: CheckResult }>
   const { target } = args;
   if (target === undefined || /^https?:\/\//i.test(target)) {
     const settings = readSettings();
+    // A host no address can be built from is the setting's fault, named as the preflight does.
+    const host = configHostFindings(settings.VITRIN_CONFIG_HOST, false);
+    if (target === undefined && host.some((f) => f.level === 'hata'))
+      return { source: 'VITRIN_CONFIG_HOST', result: { readable: false, findings: host } };
     const url = target ?? configEndpoint(settings.VITRIN_CONFIG_HOST, settings.VITRIN_ACCESS_KEY);
     const deps = { http: createFetchHttp(), timeoutMs: args.timeoutMs };
     return { source: url, result: await checkAddress(url, deps, { live: args.live }) };

@@ -257,6 +257,45 @@ describe('the build preflight', () => {
       ['bilgi VITRIN_CONFIG_HOST'],
       'geliştirme adresi',
     ],
+    ...['127.1', '0x7f.1', '2130706433', '0177.0.0.1', '１２７.０.０.１', '[::ffff:127.0.0.1]'].map(
+      (host): Row => [
+        `the configuration host ${host}`,
+        input({ VITRIN_CONFIG_HOST: host }),
+        ['hata VITRIN_CONFIG_HOST'],
+        'olarak okunur',
+      ],
+    ),
+    ...['0.0.0.0', 'localhost:8787', '[::1]:8787', 'magaza.localhost'].map((host): Row => [
+      `the configuration host ${host} in a release`,
+      input({ VITRIN_CONFIG_HOST: host }),
+      ['hata VITRIN_CONFIG_HOST'],
+      'kullanıcıların telefonu',
+    ]),
+    ...[
+      'localhost.',
+      'https://yonetim.magaza.example.com',
+      'yonetim magaza.example.com',
+      'yonetim.magaza.example.com:99999',
+      '[::1',
+      'xn--zz.example.com',
+    ].map((host): Row => [
+      `the configuration host ${host}`,
+      input({ VITRIN_CONFIG_HOST: host }),
+      ['hata VITRIN_CONFIG_HOST'],
+      'bir sunucu adı değil',
+    ]),
+    [
+      'a configuration host with its port',
+      input({ VITRIN_CONFIG_HOST: 'yonetim.magaza.example.com:8443' }),
+      [],
+      '',
+    ],
+    [
+      'a loopback spelled otherwise in a development build',
+      { ...input({ VITRIN_CONFIG_HOST: '127.1:8787' }), release: false },
+      ['hata VITRIN_CONFIG_HOST'],
+      '"127.0.0.1" olarak okunur',
+    ],
     [
       'a release without a keystore',
       input({ VITRIN_KEYSTORE: '', VITRIN_KEY_ALIAS: '' }),
