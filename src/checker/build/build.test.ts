@@ -236,6 +236,37 @@ describe('the build preflight', () => {
       ['hata VITRIN_FIREBASE_APP_ID'],
       'google-services.json',
     ],
+    ...[
+      ['{"client":[null]}', 'hiçbiri'],
+      ['{"client":"tr.com.magaza.app"}', 'benzemiyor'],
+      ['[{"client":[]}]', 'benzemiyor'],
+    ].map(([text, said]): Row => [
+      `the google-services.json ${text}`,
+      input({}, { googleServices: { path: 'google-services.json', bytes: Buffer.from(text!) } }),
+      ['hata VITRIN_ANDROID_PACKAGE'],
+      said!,
+    ]),
+    [
+      'a google-services.json whose values are not where they belong',
+      input(
+        {},
+        {
+          googleServices: {
+            path: 'google-services.json',
+            bytes: Buffer.from(
+              `{"project_info":null,"client":[{"client_info":{"mobilesdk_app_id":"${GOOD.VITRIN_FIREBASE_APP_ID}","android_client_info":{"package_name":"${GOOD.VITRIN_ANDROID_PACKAGE}"}},"api_key":[null]}]}`,
+            ),
+          },
+        },
+      ),
+      [
+        'hata VITRIN_FIREBASE_API_KEY',
+        'hata VITRIN_FIREBASE_MESSAGING_SENDER_ID',
+        'hata VITRIN_FIREBASE_PROJECT_ID',
+        'hata VITRIN_FIREBASE_STORAGE_BUCKET',
+      ],
+      'farklı',
+    ],
     [
       'App Link hosts no link can match',
       input({
