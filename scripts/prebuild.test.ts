@@ -425,18 +425,21 @@ describe('Android prebuild', () => {
     }
   }, 240_000);
 
-  it("stops on the preflight's hata before Expo's icon step: a missing icon, a bad version code", () => {
+  it("stops on the preflight's hata before Expo's icon step: an icon cut short, a bad version code", () => {
     const bare = copyProject();
     try {
+      const icon = fs.readFileSync(path.join(bare, 'assets/icon.png'));
+      fs.writeFileSync(path.join(bare, 'kesik.png'), icon.subarray(0, icon.length / 2));
       const failed = expo(bare, ['prebuild', '-p', 'android', '--no-install'], {
         ...FIREBASE,
-        VITRIN_APP_ICON: 'yok/simge.png',
+        VITRIN_APP_ICON: 'kesik.png',
         VITRIN_VERSION_CODE: '1.2',
       });
       expect(failed.status).not.toBe(0);
       expect(failed.output).toContain('hata VITRIN_APP_ICON: ');
+      expect(failed.output).toContain('yarıda kesilmiş bir PNG');
       expect(failed.output).toContain('hata VITRIN_VERSION_CODE: "1.2"');
-      expect(failed.output).not.toContain('ENOENT');
+      expect(failed.output).not.toMatch(/RangeError|jimp|Unrecognised/);
     } finally {
       fs.rmSync(bare, { recursive: true, force: true });
     }

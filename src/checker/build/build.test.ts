@@ -1,12 +1,44 @@
-import { encodePng } from '../../../plugins/png';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+import { crc32, encodePng } from '../../../plugins/png';
 import { DEFAULTS, type Settings } from '../../../build-config/settings';
 import { checkBuild } from '.';
-import type { BuildFile, BuildInput } from './input';
+import { type BuildFile, type BuildInput, readBuildInput } from './input';
 
 const png = (width: number, height: number): BuildFile => ({
   path: 'magaza.png',
   bytes: encodePng(width, height, Buffer.alloc(width * height * 4)),
 });
+
+// Pictures made wrong on purpose: cut, changed after their checksum, or with a header alone.
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+function pngOf(width: number, height: number, data?: Buffer): BuildFile {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const bytes = Buffer.concat([
+    png(1, 1).bytes!.subarray(0, 8),
+    chunk('IHDR', header),
+    ...(data ? [chunk('IDAT', data)] : []),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return { path: 'magaza.png', bytes };
+}
+const good = png(1024, 1024).bytes!;
+const changed = Buffer.from(good);
+changed[good.length - 30]! ^= 0xff;
 
 // A release with every setting right: no finding.
 const GOOD: Settings = {
@@ -58,7 +90,7 @@ const googleServices = (pkg: string, appId = GOOD.VITRIN_FIREBASE_APP_ID): Build
   ),
 });
 
-const missing: BuildFile = { path: 'yok.png', bytes: undefined };
+const missing: BuildFile = { path: 'yok.png', problem: 'bulunamadı' };
 const notPng: BuildFile = { path: 'simge.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) };
 
 // [what, the input, the findings as "level setting", a text the first message holds]
@@ -92,6 +124,39 @@ describe('the build preflight', () => {
       input({}, { splashLogo: notPng }),
       ['hata VITRIN_SPLASH_LOGO'],
       'PNG değil',
+    ],
+    ...(
+      [
+        [
+          'cut short',
+          { path: 'magaza.png', bytes: good.subarray(0, good.length - 20) },
+          'yarıda kesilmiş',
+        ],
+        [
+          'changed after its checksum',
+          { path: 'magaza.png', bytes: changed },
+          '"IDAT" bölümünün sağlama toplamı',
+        ],
+        ['a header alone', pngOf(1024, 1024), 'resim verisi olmayan'],
+        ['of 0 × 0', pngOf(0, 0, deflateSync(Buffer.alloc(1))), '0 × 0 boyutunda'],
+        [
+          'of 100000 × 100000',
+          pngOf(100_000, 100_000, deflateSync(Buffer.alloc(1))),
+          'en çok 4096 px',
+        ],
+        ['whose data is no picture', pngOf(1024, 1024, Buffer.from('resim değil')), 'çözülemedi'],
+      ] as const
+    ).map(([what, icon, said]): Row => [
+      `an icon ${what}`,
+      input({}, { icon }),
+      ['hata VITRIN_APP_ICON'],
+      said,
+    ]),
+    [
+      'a splash logo cut short',
+      input({}, { splashLogo: { path: 'logo.png', bytes: good.subarray(0, 100) } }),
+      ['hata VITRIN_SPLASH_LOGO'],
+      'logo.png yarıda kesilmiş',
     ],
     [
       'colours Android cannot hold',
@@ -335,7 +400,7 @@ describe('the build preflight', () => {
     ],
     [
       'a keystore that is not there, without its alias',
-      input({ VITRIN_KEY_ALIAS: '' }, { keystore: { path: 'upload.jks', bytes: undefined } }),
+      input({ VITRIN_KEY_ALIAS: '' }, { keystore: { path: 'upload.jks', problem: 'bulunamadı' } }),
       ['hata VITRIN_KEYSTORE', 'hata VITRIN_KEY_ALIAS'],
       'upload.jks bulunamadı',
     ],
@@ -348,5 +413,38 @@ describe('the build preflight', () => {
   it('asks for no keystore in a development build', () => {
     const dev = { ...input({ VITRIN_KEYSTORE: '', VITRIN_KEY_ALIAS: '' }), release: false };
     expect(checkBuild(dev)).toEqual([]);
+  });
+});
+
+describe('the files the settings name', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'vitrin-files-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  // [the setting's place, made in the folder, a text its finding holds]
+  it.each<[string, (file: string) => void, string]>([
+    ['a folder', (file) => mkdirSync(file), 'bir klasör, dosya değil'],
+    ['a named pipe', (file) => execFileSync('mkfifo', [file]), 'bir adlandırılmış boru (FIFO)'],
+    [
+      'a 3 GB sparse file',
+      (file) => {
+        writeFileSync(file, '');
+        truncateSync(file, 3 * 1024 ** 3);
+      },
+      '3072 MB; en çok 32 MB',
+    ],
+  ])('an icon that is %s: named as such, never read', (_what, make, said) => {
+    const file = path.join(dir, `${_what.replace(/\W/g, '-')}.png`);
+    make(file);
+    const read = readBuildInput({ ...GOOD, VITRIN_APP_ICON: file }, { release: true, root: dir });
+    expect(read.icon).toEqual({ path: file, problem: expect.stringContaining(said) });
+  });
+
+  it('reads only the head of a keystore, and takes no device for one', () => {
+    const keystore = path.join(dir, 'upload.jks');
+    writeFileSync(keystore, Buffer.alloc(4096, 7));
+    const read = (value: string) =>
+      readBuildInput({ ...GOOD, VITRIN_KEYSTORE: value }, { release: true, root: dir }).keystore;
+    expect(read(keystore)?.bytes?.length).toBe(64);
+    expect(read('/dev/zero')).toEqual({ path: '/dev/zero', problem: 'bir aygıt, dosya değil' });
   });
 });

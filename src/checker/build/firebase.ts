@@ -87,7 +87,7 @@ export const checkFirebase: BuildRule = (input) => {
       finding(
         'hata',
         'VITRIN_ANDROID_PACKAGE',
-        `${file.path} ${file.bytes ? 'bir JSON belgesi değil' : 'bulunamadı'}: ayarlar Firebase'in dosyasıyla karşılaştırılamadı.`,
+        `${file.path} ${file.problem ?? 'bir JSON belgesi değil'}: ayarlar Firebase'in dosyasıyla karşılaştırılamadı.`,
       ),
     ];
   }

@@ -22,7 +22,7 @@ export const checkSigning: BuildRule = ({ settings, release, keystore }) => {
       finding(
         'hata',
         'VITRIN_KEYSTORE',
-        `${keystore.path} bulunamadı: yayın derlemesi bu anahtar deposuyla imzalanır ve durur. Anahtar deposunun yolunu düzeltin.`,
+        `${keystore.path} ${keystore.problem}: yayın derlemesi bu anahtar deposuyla imzalanır ve durur. Anahtar deposunun yolunu düzeltin.`,
       ),
     );
   }
