@@ -6,6 +6,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { encodePng } from '../plugins/png';
+import { makeKeystore } from '../src/checker/testing/keystore';
 import { copyProject, expo, FIREBASE, readPng, ROOT } from './buildTools';
 
 // What a phone build gets from app.config.ts and our config plugins. Each row is
@@ -195,7 +196,12 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
 function projectWithKeystore(): string {
   const dir = copyProject();
   fs.mkdirSync(path.join(dir, path.dirname(SETTINGS.VITRIN_KEYSTORE)));
-  fs.writeFileSync(path.join(dir, SETTINGS.VITRIN_KEYSTORE), 'keystore');
+  const file = path.join(dir, SETTINGS.VITRIN_KEYSTORE);
+  // Where keytool is not, a file that only begins as a keystore: the preflight then says what
+  // it could not check.
+  if (!makeKeystore(file, SETTINGS.VITRIN_KEY_ALIAS, SETTINGS)) {
+    fs.writeFileSync(file, Buffer.from([0xfe, 0xed, 0xfe, 0xed, 0, 0, 0, 2]));
+  }
   return dir;
 }
 

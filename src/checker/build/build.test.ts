@@ -8,6 +8,8 @@ import { crc32, encodePng } from '../../../plugins/png';
 import { DEFAULTS, type Settings } from '../../../build-config/settings';
 import { checkBuild } from '.';
 import { type BuildFile, type BuildInput, readBuildInput } from './input';
+import { checkSigning } from './signing';
+import { hasKeytool, makeKeystore } from '../testing/keystore';
 
 const png = (width: number, height: number): BuildFile => ({
   path: 'magaza.png',
@@ -40,6 +42,11 @@ const good = png(1024, 1024).bytes!;
 const changed = Buffer.from(good);
 changed[good.length - 30]! ^= 0xff;
 
+const JKS = new Uint8Array([0xfe, 0xed, 0xfe, 0xed, 0, 0, 0, 2]);
+const keystoreOf = (bytes: Uint8Array): Partial<BuildInput> => ({
+  keystore: { path: 'upload.jks', bytes },
+});
+
 // A release with every setting right: no finding.
 const GOOD: Settings = {
   ...DEFAULTS,
@@ -64,9 +71,8 @@ function input(patch: Partial<Settings> = {}, files: Partial<BuildInput> = {}): 
     release: true,
     icon: png(1024, 1024),
     splashLogo: png(300, 200),
-    keystore: settings.VITRIN_KEYSTORE
-      ? { path: settings.VITRIN_KEYSTORE, bytes: new Uint8Array([0xfe, 0xed]) }
-      : undefined,
+    keystore: settings.VITRIN_KEYSTORE ? { path: settings.VITRIN_KEYSTORE, bytes: JKS } : undefined,
+    keystoreOpening: { opened: true, keyChecked: true },
     ...files,
   };
 }
@@ -404,6 +410,37 @@ describe('the build preflight', () => {
       ['hata VITRIN_KEYSTORE', 'hata VITRIN_KEY_ALIAS'],
       'upload.jks bulunamadı',
     ],
+    ...(
+      [
+        ['empty', new Uint8Array(), 'boş bir dosya'],
+        ['a text', Buffer.from('root:x:0:0:root:/root:/bin/bash\n'), 'ne JKS ne PKCS#12'],
+      ] as const
+    ).map(([what, bytes, said]): Row => [
+      `a keystore that is ${what}`,
+      input({}, keystoreOf(bytes)),
+      ['hata VITRIN_KEYSTORE'],
+      said,
+    ]),
+    [
+      'a PKCS#12 keystore',
+      input({}, keystoreOf(new Uint8Array([0x30, 0x82, 0x03, 0xe2, 0x02, 0x01, 0x03, 0x30]))),
+      [],
+      '',
+    ],
+    ...(
+      [
+        [{ wrong: 'store-password' }, 'hata VITRIN_KEYSTORE_PASSWORD', 'bu parolayla açılmıyor'],
+        [{ wrong: 'key-password' }, 'hata VITRIN_KEY_PASSWORD', '"yukleme" anahtarı'],
+        [{ wrong: 'alias', aliases: ['upload'] }, 'hata VITRIN_KEY_ALIAS', 'depodakiler: "upload"'],
+        [{ notChecked: 'keytool bulunamadı' }, 'bilgi VITRIN_KEYSTORE', 'denetlenmedi: keytool'],
+        [{ opened: true, keyChecked: false }, 'bilgi VITRIN_KEYSTORE', 'VITRIN_KEY_PASSWORD'],
+      ] as const
+    ).map(([keystoreOpening, place, said]): Row => [
+      `a keystore keytool opens as ${JSON.stringify(keystoreOpening)}`,
+      input({}, { keystoreOpening }),
+      [place],
+      said,
+    ]),
   ])('on %s', (_what, given, places, text) => {
     const findings = checkBuild(given);
     expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual(places);
@@ -446,5 +483,55 @@ describe('the files the settings name', () => {
       readBuildInput({ ...GOOD, VITRIN_KEYSTORE: value }, { release: true, root: dir }).keystore;
     expect(read(keystore)?.bytes?.length).toBe(64);
     expect(read('/dev/zero')).toEqual({ path: '/dev/zero', problem: 'bir aygıt, dosya değil' });
+  });
+
+  it('says what was not checked of a keystore where keytool is not to be found', () => {
+    writeFileSync(path.join(dir, 'upload.jks'), JKS);
+    const env = { PATH: dir, VITRIN_KEYSTORE_PASSWORD: 'depo-parolasi-1' };
+    const read = readBuildInput({ ...GOOD }, { release: true, root: dir, env });
+    expect(read.keystoreOpening).toEqual({
+      notChecked: expect.stringContaining('keytool bulunamadı'),
+    });
+  });
+});
+
+(hasKeytool ? describe : describe.skip)('a keystore opened with keytool', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'vitrin-keystore-'));
+  const RIGHT = {
+    VITRIN_KEYSTORE_PASSWORD: 'depo-parolasi-1',
+    VITRIN_KEY_PASSWORD: 'anahtar-parolasi-2',
+  };
+  beforeAll(() => {
+    makeKeystore(path.join(dir, 'upload.jks'), 'yukleme', RIGHT);
+    writeFileSync(path.join(dir, 'bozuk.jks'), Buffer.concat([JKS, Buffer.alloc(100, 1)]));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  // [what, the alias, the passwords in the environment, the findings]
+  it.each<[string, string, Record<string, string>, string[], string?]>([
+    ['the right alias and passwords', 'yukleme', RIGHT, []],
+    [
+      'a wrong store password',
+      'yukleme',
+      { ...RIGHT, VITRIN_KEYSTORE_PASSWORD: 'yanlis' },
+      ['hata VITRIN_KEYSTORE_PASSWORD'],
+    ],
+    [
+      'a wrong key password',
+      'yukleme',
+      { ...RIGHT, VITRIN_KEY_PASSWORD: 'yanlis' },
+      ['hata VITRIN_KEY_PASSWORD'],
+    ],
+    ['an alias not in it', 'baska', RIGHT, ['hata VITRIN_KEY_ALIAS']],
+    ['no passwords', 'yukleme', {}, ['bilgi VITRIN_KEYSTORE']],
+    ['a JKS head on broken bytes', 'yukleme', RIGHT, ['hata VITRIN_KEYSTORE'], 'bozuk.jks'],
+  ])('%s', (_what, alias, passwords, places, keystore = 'upload.jks') => {
+    const env = { PATH: process.env.PATH, ...passwords };
+    const settings = { ...GOOD, VITRIN_KEYSTORE: keystore, VITRIN_KEY_ALIAS: alias };
+    const findings = checkSigning(readBuildInput(settings, { release: true, root: dir, env }));
+    expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual(places);
+    const text = JSON.stringify(findings);
+    for (const secret of [...Object.values(RIGHT), 'yanlis']) expect(text).not.toContain(secret);
+    if (alias === 'baska') expect(text).toContain('depodakiler: \\"yukleme\\"');
   });
 });

@@ -3,6 +3,7 @@ import { MAX_BYTES as MAX_PICTURE } from '../../../build-config/picture';
 import { type Settings, settingPath } from '../../../build-config/settings';
 import { megabytes } from '../findings';
 import type { Rule } from '../rule';
+import { type Env, type KeystoreOpening, keystoreKind, openKeystore } from './keystore';
 
 /** A file a setting names: where it was looked for, and what the checks need of its bytes,
  * or why there are none, in a few words ("bulunamadı", "bir klasör, dosya değil"). */
@@ -19,6 +20,8 @@ export interface BuildInput {
   splashLogo: BuildFile;
   /** Only when VITRIN_KEYSTORE is set. */
   keystore?: BuildFile;
+  /** The keystore opened with keytool, when it is one and has an alias to look for. */
+  keystoreOpening?: KeystoreOpening;
   /** The google-services.json Firebase gave for the app, when the operator passes it. */
   googleServices?: BuildFile;
 }
@@ -61,18 +64,24 @@ function readFile(path: string, max: number, head?: number): BuildFile {
 /** The input of the build rules: the files the settings name, read from `root`. */
 export function readBuildInput(
   settings: Settings,
-  options: { release: boolean; root?: string; googleServices?: string },
+  options: { release: boolean; root?: string; googleServices?: string; env?: Env },
 ): BuildInput {
   const file = (value: string, max: number, head?: number) =>
     readFile(settingPath(value, options.root), max, head);
+  const keystore = settings.VITRIN_KEYSTORE
+    ? file(settings.VITRIN_KEYSTORE, MAX_KEYSTORE, KEYSTORE_HEAD)
+    : undefined;
+  const alias = settings.VITRIN_KEY_ALIAS;
   return {
     settings,
     release: options.release,
     icon: file(settings.VITRIN_APP_ICON, MAX_PICTURE),
     splashLogo: file(settings.VITRIN_SPLASH_LOGO, MAX_PICTURE),
-    keystore: settings.VITRIN_KEYSTORE
-      ? file(settings.VITRIN_KEYSTORE, MAX_KEYSTORE, KEYSTORE_HEAD)
-      : undefined,
+    keystore,
+    keystoreOpening:
+      keystore?.bytes && keystoreKind(keystore.bytes) && alias !== ''
+        ? openKeystore(keystore.path, alias, options.env ?? process.env)
+        : undefined,
     googleServices:
       options.googleServices === undefined
         ? undefined
