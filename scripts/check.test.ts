@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -39,6 +39,9 @@ writeFileSync(
   clean.replace('"bottom_m_bg_color": "#FFFFFF"', '"bottom_m_bg_color": "beyaz"'),
 );
 
+const fifo = path.join(dir, 'boru.json');
+execFileSync('mkfifo', [fifo]);
+
 const sampleCopy = path.join(dir, 'full.json');
 writeFileSync(sampleCopy, readFileSync(path.join(ROOT, 'preview/documents/full.json')));
 
@@ -65,6 +68,8 @@ describe('npm run check', () => {
   it.each([
     ['a readable document', [faulty], 1],
     ['a file that is not there', [path.join(dir, 'yok.json')], 2],
+    ['a named pipe', [fifo], 2],
+    ['a device', ['/dev/zero'], 2],
     ['a wrong option', ['--hepsi'], 2],
     ['a timeout past its bound', [faulty, '--timeout', '3000000000'], 2],
     ['an origin that is not one', [faulty, '--origin', 'pazar'], 2],
@@ -172,6 +177,23 @@ describe('npm run check', () => {
     );
     expect(stdout).not.toContain(KEY);
     expect(code).toBe(0);
+  });
+
+  it('a one-letter key of the configured endpoint: masked in its address alone, and no secret', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(clean);
+    };
+    const { stdout } = await run([], {
+      VITRIN_CONFIG_HOST: `127.0.0.1:${server.port}`,
+      VITRIN_ACCESS_KEY: 'a',
+    });
+    const [first, ...rest] = stdout.trim().split('\n');
+    expect(first).toBe(`Denetlenen: http://127.0.0.1:${server.port}/services/api.php?api-key=…`);
+    expect(rest).toContainEqual(
+      expect.stringMatching(/^bilgi {2}VITRIN_ACCESS_KEY: Anahtar 1 karakter/),
+    );
+    expect(rest.join('\n')).not.toContain('…');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { Finding } from '../findings';
 import { finding } from './common';
 import type { BuildRule } from './input';
 
@@ -6,8 +7,11 @@ import type { BuildRule } from './input';
 const SHORT = 16;
 
 /** The access key: a short one keeps nothing from anyone. */
-export const checkAccessKey: BuildRule = ({ settings }) => {
-  const length = [...settings.VITRIN_ACCESS_KEY].length;
+export const checkAccessKey: BuildRule = ({ settings }) =>
+  accessKeyFindings(settings.VITRIN_ACCESS_KEY);
+
+export function accessKeyFindings(key: string): Finding[] {
+  const length = [...key].length;
   if (length >= SHORT) return [];
   return [
     finding(
@@ -16,4 +20,4 @@ export const checkAccessKey: BuildRule = ({ settings }) => {
       `Anahtar ${length} karakter: bu kadar kısa bir anahtar gizli değildir, denenerek bulunur. Yapılandırma sunucusu onu istiyorsa en az ${SHORT} karakterlik rastgele bir anahtar seçin.`,
     ),
   ];
-};
+}

@@ -33,7 +33,8 @@ const MAX_GOOGLE_SERVICES = 5 * 1024 * 1024;
 /** Enough of a keystore to tell its kind. */
 const KEYSTORE_HEAD = 64;
 
-function problemText(p: FileProblem, max: number): string {
+/** A file that could not be read, in a few words ("bulunamadı", "bir klasör, dosya değil"). */
+export function fileProblemText(p: FileProblem, max: number): string {
   switch (p.problem) {
     case 'missing':
       return 'bulunamadı';
@@ -58,7 +59,7 @@ function problemText(p: FileProblem, max: number): string {
 
 function readFile(path: string, max: number, head?: number): BuildFile {
   const read = readNamedFile(path, { max, head });
-  return read.bytes ? { path, bytes: read.bytes } : { path, problem: problemText(read, max) };
+  return read.bytes ? { path, bytes: read.bytes } : { path, problem: fileProblemText(read, max) };
 }
 
 /** The input of the build rules: the files the settings name, read from `root`. */
