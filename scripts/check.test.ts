@@ -1,4 +1,4 @@
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile, execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -134,6 +134,16 @@ describe('npm run check', () => {
     expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual(['hata VITRIN_CONFIG_HOST']);
     expect(findings[0]!.message).toContain('bir şema içeriyor');
     expect(code).toBe(2);
+  });
+
+  it("a reader that stops at once gets no stack, and the exit status is still the check's", async () => {
+    const child = spawn(TSX, ['scripts/check.ts', faulty], { cwd: ROOT });
+    child.stdout.destroy();
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const code = await new Promise((resolve) => child.on('close', resolve));
+    expect(stderr).toBe('');
+    expect(code).toBe(1);
   });
 
   it("under npm: -s leaves only the JSON; without it, npm's banner comes first and the command says so", async () => {

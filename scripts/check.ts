@@ -207,6 +207,12 @@ async function main(): Promise<number> {
   return exitStatus(result);
 }
 
+// A reader that stops early (`| head`) wants no more: the rest is dropped, quietly, and
+// the exit status is still the check's.
+process.stdout.on('error', (e: NodeJS.ErrnoException) => {
+  if (e.code !== 'EPIPE') throw e;
+});
+
 // The exit status is set, never exit() called: standard output to a pipe is written
 // asynchronously, and exiting at once would cut a long report.
 main().then(
