@@ -27,10 +27,10 @@ export type KeystoreOpening =
   | { wrong: 'alias'; aliases: readonly string[] }
   | { notChecked: string };
 
-/** Opens the keystore at `file` and looks for `alias`, with the passwords in `env`. */
 /** The environment keytool runs in, the passwords read from it. */
 export type Env = Readonly<Record<string, string | undefined>>;
 
+/** Opens the keystore at `file` and looks for `alias`, with the passwords in `env`. */
 export function openKeystore(file: string, alias: string, env: Env): KeystoreOpening {
   if (!env[STORE_PASSWORD]) return { notChecked: `${STORE_PASSWORD} bu ortamda yok` };
   const keytool = (...args: string[]) =>
