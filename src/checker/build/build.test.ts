@@ -5,7 +5,7 @@ import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import { crc32, encodePng } from '../../../plugins/png';
-import { DEFAULTS, type Settings } from '../../../build-config/settings';
+import { DEFAULTS, type SettingName, type Settings } from '../../../build-config/settings';
 import { checkBuild } from '.';
 import { type BuildFile, type BuildInput, readBuildInput } from './input';
 import { checkSigning } from './signing';
@@ -101,6 +101,15 @@ const notPng: BuildFile = { path: 'simge.jpg', bytes: new Uint8Array([0xff, 0xd8
 
 // [what, the input, the findings as "level setting", a text the first message holds]
 type Row = [string, BuildInput, string[], string];
+
+/** A row for each value of a setting, each giving one hata of it that holds `said`. */
+const hataFor = (setting: SettingName, values: readonly string[], said: string): Row[] =>
+  values.map((value) => [
+    `${setting}=${JSON.stringify(value)}`,
+    input({ [setting]: value }),
+    [`hata ${setting}`],
+    said,
+  ]);
 
 describe('the build preflight', () => {
   it('finds nothing in a release with every setting right', () => {
@@ -200,25 +209,16 @@ describe('the build preflight', () => {
       ['hata VITRIN_ANDROID_PACKAGE'],
       'Google Play',
     ],
-    ...['0', '-1', '1.5', '2100000001', 'bir', ''].map((code): Row => [
-      `the version code ${JSON.stringify(code)}`,
-      input({ VITRIN_VERSION_CODE: code }),
-      ['hata VITRIN_VERSION_CODE'],
-      '2100000000',
-    ]),
-    ...['2.0${new File("x").text}', '1.0"', 'C:\\1.0', '1.0\n2.0', '1.0\u2028'].map((name): Row => [
-      `the version name ${JSON.stringify(name)}`,
-      input({ VITRIN_VERSION_NAME: name }),
-      ['hata VITRIN_VERSION_NAME'],
+    ...hataFor('VITRIN_VERSION_CODE', ['0', '-1', '1.5', '2100000001', 'bir', ''], '2100000000'),
+    ...hataFor(
+      'VITRIN_VERSION_NAME',
+      ['2.0${new File("x").text}', '1.0"', 'C:\\1.0', '1.0\n2.0', '1.0\u2028'],
       'build.gradle',
-    ]),
-    ...['com.new.shop', 'in.magaza.app', 'tr.is.magaza', 'tr.magaza.fun', 'tr.com.true'].map(
-      (id): Row => [
-        `the package id ${id}`,
-        input({ VITRIN_ANDROID_PACKAGE: id }),
-        ['hata VITRIN_ANDROID_PACKAGE'],
-        'ayrılmış bir sözcüğü',
-      ],
+    ),
+    ...hataFor(
+      'VITRIN_ANDROID_PACKAGE',
+      ['com.new.shop', 'in.magaza.app', 'tr.is.magaza', 'tr.magaza.fun', 'tr.com.true'],
+      'ayrılmış bir sözcüğü',
     ),
     [
       "a package id over Android's length",
@@ -232,21 +232,15 @@ describe('the build preflight', () => {
       ['hata VITRIN_ICON_BACKGROUND', 'hata VITRIN_NOTIFICATION_COLOR'],
       'saydamlık taşıyor',
     ]),
-    ...['Çarşı\u2028Pazar', 'Çarşı\u2029', 'Çarşı\u0085Pazar', 'Çarşı\u009bPazar'].map(
-      (name): Row => [
-        `the label ${JSON.stringify(name)}`,
-        input({ VITRIN_APP_NAME: name }),
-        ['hata VITRIN_APP_NAME'],
-        'satır sonu ya da denetim karakteri',
-      ],
+    ...hataFor(
+      'VITRIN_APP_NAME',
+      ['Çarşı\u2028Pazar', 'Çarşı\u2029', 'Çarşı\u0085Pazar', 'Çarşı\u009bPazar'],
+      'satır sonu ya da denetim karakteri',
     ),
-    ...['\u200b', '\u2060\u2060', '\u3164', '\u2800', '\u00ad', '   ', '\u00a0'].map(
-      (name): Row => [
-        `the label ${JSON.stringify(name)}`,
-        input({ VITRIN_APP_NAME: name }),
-        ['hata VITRIN_APP_NAME'],
-        'görünen hiçbir harf',
-      ],
+    ...hataFor(
+      'VITRIN_APP_NAME',
+      ['\u200b', '\u2060\u2060', '\u3164', '\u2800', '\u00ad', '   ', '\u00a0'],
+      'görünen hiçbir harf',
     ),
     [
       'a label of 20 letters written decomposed',
@@ -359,33 +353,28 @@ describe('the build preflight', () => {
       ['bilgi VITRIN_CONFIG_HOST'],
       'geliştirme adresi',
     ],
-    ...['127.1', '0x7f.1', '2130706433', '0177.0.0.1', '１２７.０.０.１', '[::ffff:127.0.0.1]'].map(
-      (host): Row => [
-        `the configuration host ${host}`,
-        input({ VITRIN_CONFIG_HOST: host }),
-        ['hata VITRIN_CONFIG_HOST'],
-        'olarak okunur',
-      ],
+    ...hataFor(
+      'VITRIN_CONFIG_HOST',
+      ['127.1', '0x7f.1', '2130706433', '0177.0.0.1', '１２７.０.０.１', '[::ffff:127.0.0.1]'],
+      'olarak okunur',
     ),
-    ...['0.0.0.0', 'localhost:8787', '[::1]:8787', 'magaza.localhost'].map((host): Row => [
-      `the configuration host ${host} in a release`,
-      input({ VITRIN_CONFIG_HOST: host }),
-      ['hata VITRIN_CONFIG_HOST'],
+    ...hataFor(
+      'VITRIN_CONFIG_HOST',
+      ['0.0.0.0', 'localhost:8787', '[::1]:8787', 'magaza.localhost'],
       'kullanıcıların telefonu',
-    ]),
-    ...[
-      'localhost.',
-      'https://yonetim.magaza.example.com',
-      'yonetim magaza.example.com',
-      'yonetim.magaza.example.com:99999',
-      '[::1',
-      'xn--zz.example.com',
-    ].map((host): Row => [
-      `the configuration host ${host}`,
-      input({ VITRIN_CONFIG_HOST: host }),
-      ['hata VITRIN_CONFIG_HOST'],
+    ),
+    ...hataFor(
+      'VITRIN_CONFIG_HOST',
+      [
+        'localhost.',
+        'https://yonetim.magaza.example.com',
+        'yonetim magaza.example.com',
+        'yonetim.magaza.example.com:99999',
+        '[::1',
+        'xn--zz.example.com',
+      ],
       'bir sunucu adı değil',
-    ]),
+    ),
     [
       'a configuration host with its port',
       input({ VITRIN_CONFIG_HOST: 'yonetim.magaza.example.com:8443' }),
