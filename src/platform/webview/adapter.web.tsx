@@ -236,7 +236,11 @@ export class IframeController implements WebViewController {
 
   private runStartupScripts(win: FrameWindow): void {
     // The same bridge name as on the phone, so page scripts need no preview branch.
-    const shim = `window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(String(d),${JSON.stringify(window.location.origin)})}};`;
+    // Its parent and postMessage are taken now, before the page can replace them.
+    const shim =
+      `(function(){var up=window.parent,send=Function.prototype.bind.call(up.postMessage,up),` +
+      `text=String;window.ReactNativeWebView={postMessage:function(d){send(text(d),` +
+      `${JSON.stringify(window.location.origin)})}};})();`;
     for (const script of [shim, ...this.scripts]) {
       try {
         win.eval(scriptText(script));
