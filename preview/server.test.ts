@@ -59,6 +59,21 @@ describe('configuration endpoint', () => {
   ])('refuses a control change with a bad %s', async (_field, body) => {
     expect((await setState(body)).status).toBe(400);
   });
+
+  it('refuses a document nested too deep to write out, saying why', async () => {
+    const n = 1_000_000;
+    const res = await fetch(`${server.url}/__preview/state`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: `{"document":${'['.repeat(n)}${']'.repeat(n)}}`,
+    });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toMatch(/^document: nested too deep/);
+    // Nothing of it was kept.
+    expect(await (await fetch(endpoint(KEY))).text()).toBe(
+      readDocument('full').split('{{origin}}').join(server.url),
+    );
+  });
 });
 
 describe('who may ask', () => {

@@ -9,7 +9,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import { checkEditorText } from './check';
 import { refusal } from './guard';
-import { documentTextOf, endpointAnswer, parseStateChange, type PreviewState } from './state';
+import { endpointAnswer, parseStateChange, type PreviewState } from './state';
 
 export const DOCUMENTS_DIR = path.join(__dirname, 'documents');
 const SITE_DIR = path.join(__dirname, 'site');
@@ -166,7 +166,7 @@ export function createApp(
     }
     if (change.document !== undefined) {
       next.documentName = null;
-      next.documentText = documentTextOf(change.document);
+      next.documentText = change.document;
     }
     if (change.status !== undefined) next.status = change.status;
     if (change.offline !== undefined) next.offline = change.offline;

@@ -34,7 +34,8 @@ export function fillOrigin(text: string, origin: string): string {
 
 export interface StateChange {
   documentName?: string;
-  document?: unknown;
+  /** The document's text, as the endpoint will serve it. */
+  document?: string;
   status?: EndpointStatus;
   offline?: boolean;
 }
@@ -51,7 +52,12 @@ export function parseStateChange(body: unknown): StateChange | string {
       return 'documentName: expected a sample name';
     out.documentName = b.documentName;
   }
-  if ('document' in b) out.document = b.document;
+  if ('document' in b) {
+    const text = documentTextOf(b.document);
+    if (text === undefined)
+      return 'document: nested too deep to write out as JSON; send the document as a string';
+    out.document = text;
+  }
   if ('status' in b) {
     if (!STATUSES.includes(b.status)) return 'status: expected 200, 204, 500 or "hang"';
     out.status = b.status as EndpointStatus;
@@ -63,7 +69,14 @@ export function parseStateChange(body: unknown): StateChange | string {
   return out;
 }
 
-/** A live-edited document is served exactly as typed when it is text, as JSON otherwise. */
-export function documentTextOf(document: unknown): string {
-  return typeof document === 'string' ? document : JSON.stringify(document, null, 2);
+/** A live-edited document is served exactly as typed when it is text, as JSON otherwise;
+ * undefined for a value too deep for JSON.stringify, which recurses. */
+export function documentTextOf(document: unknown): string | undefined {
+  if (typeof document === 'string') return document;
+  try {
+    return JSON.stringify(document, null, 2);
+  } catch (error) {
+    if (error instanceof RangeError) return undefined;
+    throw error;
+  }
 }
