@@ -34,8 +34,7 @@ export function fillOrigin(text: string, origin: string): string {
 
 export interface StateChange {
   documentName?: string;
-  /** The document's text, as the endpoint will serve it. */
-  document?: string;
+  document?: unknown;
   status?: EndpointStatus;
   offline?: boolean;
 }
@@ -43,10 +42,13 @@ export interface StateChange {
 const STATUSES: readonly unknown[] = [200, 204, 500, 'hang'];
 
 /** Validates a control request body; the document itself may be any text or JSON value. */
-export function parseStateChange(body: unknown): StateChange | string {
+/** A change as the server takes it: the document is its text, as the endpoint will serve it. */
+export type ParsedStateChange = Omit<StateChange, 'document'> & { document?: string };
+
+export function parseStateChange(body: unknown): ParsedStateChange | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'expected an object';
   const b = body as Record<string, unknown>;
-  const out: StateChange = {};
+  const out: ParsedStateChange = {};
   if ('documentName' in b) {
     if (typeof b.documentName !== 'string' || !/^[\w-]+$/.test(b.documentName))
       return 'documentName: expected a sample name';
