@@ -70,6 +70,13 @@ interface Source {
  */
 export const ORIGINS_LINE = '// vitrin-origins';
 
+/**
+ * The address our patch of the library's Android view sends its own full-screen changes under
+ * ("on" or "off", from the web view's onShowCustomView and onHideCustomView), on the message
+ * channel: no page has it, as a page's messages carry its origin or address.
+ */
+export const FULL_SCREEN_REPORT = 'vitrin-fullscreen:';
+
 /** The addresses answered "prevent" last: the web view must never show them. */
 const REMEMBERED_ROUTES = 8;
 
@@ -111,6 +118,8 @@ class NativeWebViewController implements WebViewController {
   private pendingFinish: ReturnType<typeof setTimeout> | undefined;
   private routed: string[] = [];
   private stayedFor: string | undefined;
+  private fullScreen = false;
+  private readonly fullScreenListeners = new Set<(on: boolean) => void>();
 
   setEvents(events: WebViewEvents): void {
     this.events = events;
@@ -179,6 +188,17 @@ class NativeWebViewController implements WebViewController {
       this.updateGeolocation();
     };
     return this.whenApplied().then(() => release);
+  }
+
+  watchFullScreen(listener: (on: boolean) => void): () => void {
+    this.fullScreenListeners.add(listener);
+    return () => void this.fullScreenListeners.delete(listener);
+  }
+
+  private setFullScreen(on: boolean): void {
+    if (on === this.fullScreen) return;
+    this.fullScreen = on;
+    for (const listener of [...this.fullScreenListeners]) listener(on);
   }
 
   private endGeolocation(): void {
@@ -332,6 +352,7 @@ class NativeWebViewController implements WebViewController {
   message(e: WebViewMessageEvent): void {
     // A page can post null; the library hands it on as it came.
     const { data, url } = e.nativeEvent as { data: unknown; url: string };
+    if (url === FULL_SCREEN_REPORT) return this.setFullScreen(data === 'on');
     if (typeof data === 'string') this.events?.onMessage?.(data, url);
   }
 
@@ -340,6 +361,7 @@ class NativeWebViewController implements WebViewController {
     // app's address): only an http(s) page is loaded again, as every load of the app is.
     const uri = this.shown ?? this.state.source?.uri;
     this.view = null;
+    this.setFullScreen(false);
     this.geolocationPage += 1;
     this.geolocationHolds = 0;
     this.setState({

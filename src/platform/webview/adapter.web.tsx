@@ -65,6 +65,8 @@ export class IframeController implements WebViewController {
   private decided: string | undefined;
   /** The app's own load is under way: the page's navigate event is not a page's navigation. */
   private ownLoad = false;
+  private fullScreen = false;
+  private readonly fullScreenListeners = new Set<(on: boolean) => void>();
 
   setEvents(events: WebViewEvents): void {
     this.events = events;
@@ -108,10 +110,24 @@ export class IframeController implements WebViewController {
     this.scripts.push(script);
   }
 
+  watchFullScreen(listener: (on: boolean) => void): () => void {
+    this.fullScreenListeners.add(listener);
+    return () => void this.fullScreenListeners.delete(listener);
+  }
+
+  /** The frame is full screen when the preview's own document says so, whatever its page says. */
+  private readonly onFullScreenChange = (): void => {
+    const on = !!this.frame && document.fullscreenElement === this.frame;
+    if (on === this.fullScreen) return;
+    this.fullScreen = on;
+    for (const listener of [...this.fullScreenListeners]) listener(on);
+  };
+
   /** Called by the view when the element that holds the frame is in the page. */
   attach(host: HTMLElement): void {
     this.host = host;
     window.addEventListener('message', this.onMessage);
+    document.addEventListener('fullscreenchange', this.onFullScreenChange);
     if (this.queued) {
       const url = this.queued;
       this.queued = undefined;
@@ -122,6 +138,7 @@ export class IframeController implements WebViewController {
   detach(): void {
     this.frame?.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
+    document.removeEventListener('fullscreenchange', this.onFullScreenChange);
     this.stopPolling();
     this.frame?.remove();
     this.frame = undefined;
