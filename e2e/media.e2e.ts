@@ -51,4 +51,19 @@ export const flows: Flow[] = [
       await ctx.app.getByTestId('app-bar').waitFor();
     },
   },
+  {
+    name: 'a page that keeps saying it is full screen keeps no back press',
+    before: { document: sample('quiet', QUIET) },
+    async run(ctx) {
+      await open(ctx, 'Ürün videosu', 'Ürün videosu');
+      // What a page can do: claim an element full screen and announce it, every 150 ms.
+      await ctx.site.locator('html').evaluate(`() => {
+        Object.defineProperty(document, 'fullscreenElement', { get: () => document.body });
+        setInterval(() => document.dispatchEvent(new Event('fullscreenchange')), 150);
+      }`);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await appCall(ctx, 'back');
+      await atSite(ctx, 'Ana Sayfa');
+    },
+  },
 ];
