@@ -11,7 +11,8 @@ import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { CustomBottomNavBar } from '../../navigation_bars/CustomBottomNavBar';
 import { renderShell } from '../../testing/renderShell';
 import { createFakeServices } from '../testing/fakeServices';
-import { FULL_SCREEN_REPORT, webview } from './adapter';
+import { webview } from './adapter';
+import { FULL_SCREEN_REPORT } from './address';
 import type { NavigationDecision, WebViewEvents } from './types';
 
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {

@@ -19,7 +19,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { entryOutcome } from '../../navigation_policy/policy';
-import { addressKind, assertLoadable } from './address';
+import { addressKind, assertLoadable, FULL_SCREEN_REPORT } from './address';
 import {
   scriptText,
   type NavigationDecision,
@@ -71,13 +71,6 @@ interface Source {
  * receives it; elsewhere the library runs it as the page starts.
  */
 export const ORIGINS_LINE = '// vitrin-origins';
-
-/**
- * The address our patch of the library's Android view sends its own full-screen changes under
- * ("on" or "off", from the web view's onShowCustomView and onHideCustomView), on the message
- * channel: no page has it, as a page's messages carry its origin or address.
- */
-export const FULL_SCREEN_REPORT = 'vitrin-fullscreen:';
 
 /** The addresses answered "prevent" last: the web view must never show them. */
 const REMEMBERED_ROUTES = 8;
