@@ -57,10 +57,12 @@ export const flows: Flow[] = [
     async run(ctx) {
       await open(ctx, 'Ürün videosu', 'Ürün videosu');
       // What a page can do: claim an element full screen and announce it, every 150 ms.
-      await ctx.site.locator('html').evaluate(`() => {
+      // As source text: tsx names the functions of an object it compiles with a helper the page lacks.
+      await ctx.site.locator('html').evaluate(`(() => {
         Object.defineProperty(document, 'fullscreenElement', { get: () => document.body });
         setInterval(() => document.dispatchEvent(new Event('fullscreenchange')), 150);
-      }`);
+        return document.fullscreenElement === document.body;
+      })()`);
       await new Promise((resolve) => setTimeout(resolve, 400));
       await appCall(ctx, 'back');
       await atSite(ctx, 'Ana Sayfa');
