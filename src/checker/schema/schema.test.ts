@@ -98,6 +98,28 @@ describe('the schema and the checker', () => {
     ),
   );
 
+  // The styles' colours as the reference tells them and as the checker finds them unused.
+  it.each(['1', '2', '3', '4'])('style %s: the same colours unused', async (style) => {
+    const doc = set('appsettings', {
+      bottom_m_type: style,
+      bottom_m_bg_color: '#FFFFFF',
+      bottom_m_text_color: '#616161',
+      bottom_m_icon_color: '#2E7D32',
+      bottom_m_select_bg: '#1565C0',
+    });
+    type Props = Record<string, { 'x-vitrin-styles'?: Record<string, string> }>;
+    const defs = documentSchema().$defs as unknown as Record<string, { properties: Props }>;
+    const props = defs.appsettings!.properties;
+    const unused = Object.entries(props)
+      .filter(([, p]) => p['x-vitrin-styles']?.[style]?.startsWith('Kullanılmaz'))
+      .map(([key]) => `appsettings[0].${key}`);
+    const told = (await checkText(JSON.stringify(doc))).findings
+      .filter((f) => f.level === 'bilgi' && /kullanmaz/.test(f.message))
+      .map((f) => f.path);
+    expect(told.sort()).toEqual(unused.sort());
+    expect(unused.length > 0).toBe(style !== '1');
+  });
+
   it.each([
     ['#C62828', true],
     ['C62828', true],
