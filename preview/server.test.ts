@@ -9,6 +9,7 @@ import {
   type PreviewServer,
 } from './server';
 import { SCHEMA_PATH } from '../src/checker/schema/files';
+import { checkEditorText } from './check';
 import { VerilerMap } from '../src/veriler/model';
 
 const KEY = 'test-key-123';
@@ -196,6 +197,16 @@ describe('sample documents', () => {
       const links: string[] = text.match(/"(https?:)?\/\/[^"]*"|"\{\{origin\}\}[^"]*"/g) ?? [];
       for (const link of links.filter((l) => l.includes('/site/')))
         expect(link).toMatch(/^"\{\{origin\}\}\/site\//);
+    },
+  );
+});
+
+describe('the samples an operator copies', () => {
+  it.each(documentNames().filter((n) => !n.startsWith('broken-')))(
+    '%s has no uyarı',
+    async (name) => {
+      const findings = await checkEditorText(readDocument(name), server.url);
+      expect(findings.filter((f) => f.level === 'uyarı')).toEqual([]);
     },
   );
 });

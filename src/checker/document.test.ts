@@ -249,6 +249,13 @@ describe('the checker on documents', () => {
       0,
     ],
     [
+      "the preview's own http image: told, not warned, outside a live document",
+      modal({ modal_image: 'http://127.0.0.1:8787/site/img/kampanya.svg' }),
+      ['bilgi modal_settings[0].modal_image'],
+      0,
+      'yayındaki belgede resmin https adresi olmalı',
+    ],
+    [
       'a misspelt key, a key of another record, an unknown one',
       variant((d) => {
         const s = d.appsettings![0]!;
@@ -338,7 +345,7 @@ describe('the checker on documents', () => {
     },
   );
 
-  it("counts Google's test ids as a fault in a live document", async () => {
+  it("counts Google's test ids and this machine's http image as faults in a live document", async () => {
     const result = await checkText(
       ads({ a_banner_key: 'ca-app-pub-3940256099942544/6300978111' }),
       {
@@ -346,6 +353,8 @@ describe('the checker on documents', () => {
       },
     );
     expect(places(result.findings)).toEqual(['uyarı appads[0].a_banner_key']);
+    const image = await checkText(modal({ modal_image: 'http://127.0.0.1/k.png' }), { live: true });
+    expect(places(image.findings)).toEqual(['uyarı modal_settings[0].modal_image']);
   });
 });
 
