@@ -6,7 +6,7 @@ import {
   type BarStyle,
 } from '../../navigation_bars/navBarLogic';
 import type { Appmenu, VerilerMap } from '../../veriler/model';
-import { applyDocument, barsShown, initialState } from '../../webview/state';
+import { applyDocument, initialApplied } from '../../document_application/apply';
 
 // What each of the bar's four colours paints in a style. The items' icon and label colours
 // are the bar's own `itemColors`, asked with a colour per key to tell them apart; the
@@ -108,8 +108,9 @@ export function ignoredColours(style: BarStyle): BarColourKey[] {
 export function shownBar(
   doc: VerilerMap,
 ): { style: BarStyle; menu: readonly Appmenu[] } | undefined {
-  const { state } = applyDocument(initialState, doc);
-  if (!barsShown(state).bottomBar) return undefined;
+  const { state } = applyDocument(initialApplied, doc);
+  // The layout draws the bar once its values are applied.
+  if (!state.flags.showBottomBar || !state.isConfigLoaded) return undefined;
   try {
     barItems(state.menuList); // an icon code that does not parse leaves no bar
     return { style: chooseStyle(state.bottomType), menu: state.menuList };
