@@ -8,7 +8,7 @@ import { hexToColor } from '../../common/colors';
 import { addressKind } from '../../platform/webview/address';
 import { checkText } from '../check';
 import type { Finding } from '../findings';
-import { documentSchema, PATTERNS, VOCABULARY } from './build';
+import { documentSchema, PATTERNS, startingDocument, VOCABULARY } from './build';
 import { schemaFiles } from './files';
 
 // The lists' first record is a tuple of one that later records may follow.
@@ -86,6 +86,11 @@ describe('the schema and the checker', () => {
     // The checker may stop at the first fault; each one it names, the schema names too.
     for (const f of findings) expect(places).toContain(f.path);
   }
+
+  it('the starting values, an editor’s first document, open the site and read well', async () => {
+    const { findings } = await checkText(JSON.stringify(startingDocument()));
+    expect(findings.filter((f) => f.level !== 'bilgi')).toEqual([]);
+  });
 
   it.each(cases)('%s: the same verdict', (_what, doc, accepted) =>
     expectSameVerdict(doc, accepted),
