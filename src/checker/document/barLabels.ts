@@ -43,7 +43,7 @@ export const checkBarLabels: DocumentRule = ({ document: doc }) => {
     out.push({
       level: 'uyarı',
       path: `appmenu[${fit}]`,
-      message: `Stil 2'de ${PHONE_WIDTH} dp genişliğinde bir telefona en çok ${fit} öğe sığar: ${fit + 1}. öğe ve sonrakiler ekranın dışında kalır ve dokunulamaz. Öğe sayısını ${fit}'e indirin ya da başka bir stil seçin.`,
+      message: `Stil 2'de ${PHONE_WIDTH} dp genişliğinde bir telefona en çok ${fit} öğe sığar: ${fit + 1}. öğe ve sonrakiler ekranın kenarından taşar, yarım görünür ya da hiç görünmez. Öğe sayısını ${fit}'e indirin ya da başka bir stil seçin.`,
     });
   }
   return out;
