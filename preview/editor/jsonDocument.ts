@@ -33,10 +33,15 @@ export interface SyntaxFault {
 
 export type ParseState = { ok: true; value: unknown } | { ok: false; fault: SyntaxFault };
 
-type MutableNode = { -readonly [K in keyof Node]: Node[K] } & {
+/** jsonc-parser's tree node, whose offsets this class moves as it changes the text. */
+interface MutableNode {
+  type: Node['type'];
+  value?: unknown;
+  offset: number;
+  length: number;
   children?: MutableNode[];
   parent?: MutableNode;
-};
+}
 
 /** The layout new text follows: the document's own indentation and line ends. */
 export function formattingOf(text: string): FormattingOptions {
@@ -191,9 +196,9 @@ export class JsonDocument {
   set(path: ValuePath, value: string | null | undefined): TextChange[] {
     const root = this.value();
     const tree = this.tree();
-    const node = tree && findNodeAtLocation(tree, [...path]);
+    const node = tree && (findNodeAtLocation(tree as Node, [...path]) as MutableNode | undefined);
     if (node && value !== undefined && node.type !== 'object' && node.type !== 'array') {
-      const n = node as MutableNode;
+      const n = node;
       const change = { from: n.offset, to: n.offset + n.length, insert: JSON.stringify(value) };
       const narrow = narrowed(this._text, change);
       const delta = change.insert.length - n.length;
@@ -232,7 +237,7 @@ export class JsonDocument {
   move(listPath: ValuePath, from: number, to: number): TextChange[] {
     const list = this.listAt(listPath);
     if (from === to || from < 0 || to < 0 || from >= list.length || to >= list.length) return [];
-    const node = findNodeAtLocation(this.tree()!, [...listPath])!;
+    const node = findNodeAtLocation(this.tree() as Node, [...listPath])!;
     const elements = node.children!;
     const [lo, hi] = [Math.min(from, to), Math.max(from, to)];
     const slots = elements.slice(lo, hi + 1);

@@ -5,7 +5,7 @@ import {
   type BarColors,
   type BarStyle,
 } from '../../navigation_bars/navBarLogic';
-import type { Appsettings } from '../../veriler/model';
+import type { Appsettings, VerilerMap } from '../../veriler/model';
 import { APPLY_STEPS, applyDocument, initialState, type WebViewState } from '../../webview/state';
 import { type Finding, q } from '../findings';
 import type { DocumentRule } from '../rule';
@@ -43,7 +43,7 @@ export function contrastRatio(foreground: Argb, background: Argb): number {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
-type ColourKey =
+export type ColourKey =
   | 'top_m_bg_color'
   | 'top_m_text_color'
   | 'refresh_color'
@@ -57,6 +57,8 @@ interface Pair {
   what: string;
   /** The setting to change: the foreground's, or the background's for a colour of the app. */
   key: ColourKey;
+  /** The settings the background is made of. */
+  bgKeys: ColourKey[];
   fg: Argb;
   /** The foreground in the message. */
   fgText: string;
@@ -92,15 +94,16 @@ function barPairs(style: BarStyle, c: BarColors, shown: Shown): Pair[] {
     const { icon, label } = itemColors(style, selected, c);
     const item = selected ? 'seçili öğenin' : 'seçili olmayan öğelerin';
     // Beneath the selected item: the pill's tint, the convex bar's raised circle.
-    const [bg, bgText] =
+    const [bg, bgText, bgKeys]: [Argb, string, ColourKey[]] =
       selected && style === 'pill'
         ? [
             over(withOpacity(c.bottomSelectBg, 0.2), c.bottomBgColor),
             `kendi %20 tonu (${shown('bottom_m_bg_color')} zemininde)`,
+            ['bottom_m_select_bg', 'bottom_m_bg_color'],
           ]
         : selected && style === 'convex'
-          ? [c.bottomSelectBg, shown('bottom_m_select_bg')]
-          : [c.bottomBgColor, shown('bottom_m_bg_color')];
+          ? [c.bottomSelectBg, shown('bottom_m_select_bg'), ['bottom_m_select_bg']]
+          : [c.bottomBgColor, shown('bottom_m_bg_color'), ['bottom_m_bg_color']];
     const part = (fg: Argb, what: string, min: number): Pair => {
       // Style 4's unselected items are black whatever is set: then the background is the place.
       const key = KEYS.find(([argb]) => argb === fg)?.[1];
@@ -111,6 +114,7 @@ function barPairs(style: BarStyle, c: BarColors, shown: Shown): Pair[] {
         fgText: key ? shown(key) : fg === BLACK ? 'siyah' : 'sabit renk',
         bg,
         bgText,
+        bgKeys,
         min,
       };
     };
@@ -135,8 +139,8 @@ const FIELDS = {
   bottom_m_icon_color: 'bottomIconColor',
 } as const satisfies Record<ColourKey, keyof WebViewState>;
 
-/** Text, icons and the progress bar of the two bars that are hard to tell from their ground. */
-export const checkContrast: DocumentRule = ({ document: doc }) => {
+/** Every pair of colours the two bars draw with this document, as the screen applies it. */
+function pairsOf(doc: VerilerMap): Pair[] {
   const settings: Appsettings | undefined = doc.appsettings?.[0];
   if (!settings) return [];
   // What the screen draws: the document as the app applies it, up to a step that stops it.
@@ -158,7 +162,11 @@ export const checkContrast: DocumentRule = ({ document: doc }) => {
   if (flags.showTopBar) {
     if (topBg !== undefined && topFg !== undefined) {
       const on = { key: 'top_m_text_color' as const, fg: topFg, fgText: shown('top_m_text_color') };
-      const bar = { bg: topBg, bgText: shown('top_m_bg_color') };
+      const bar = {
+        bg: topBg,
+        bgText: shown('top_m_bg_color'),
+        bgKeys: ['top_m_bg_color' as const],
+      };
       if (flags.showTopText && state.topText)
         pairs.push({ what: 'Uygulama çubuğunun başlığı', min: TEXT, ...on, ...bar });
       if (flags.showRefreshButton || flags.showTopMenu)
@@ -179,6 +187,7 @@ export const checkContrast: DocumentRule = ({ document: doc }) => {
         fgText: shown('refresh_color'),
         bg: over(withOpacity(refresh, 0.3), WHITE),
         bgText: 'kendi %30 tonu',
+        bgKeys: ['refresh_color'],
         only: true,
         min: GRAPHIC,
       });
@@ -204,7 +213,39 @@ export const checkContrast: DocumentRule = ({ document: doc }) => {
     if (style) pairs.push(...barPairs(style, state, shown));
   }
 
-  return pairs.flatMap((p): Finding[] => {
+  return pairs;
+}
+
+export interface ContrastPair {
+  what: string;
+  /** The settings of both sides. */
+  keys: ColourKey[];
+  ratio: number;
+  /** The ratio as the findings write it, rounded down. */
+  ratioText: string;
+  min: number;
+  passes: boolean;
+}
+
+/** Each pair's contrast, passing or not: what an editor shows beside a colour. */
+export function contrastPairs(doc: VerilerMap): ContrastPair[] {
+  return pairsOf(doc).map((p) => {
+    const ratio = contrastRatio(p.fg, p.bg);
+    const keys = [...new Set([p.key, ...p.bgKeys])];
+    return {
+      what: p.what,
+      keys,
+      ratio,
+      ratioText: ratioText(ratio),
+      min: p.min,
+      passes: ratio >= p.min,
+    };
+  });
+}
+
+/** Text, icons and the progress bar of the two bars that are hard to tell from their ground. */
+export const checkContrast: DocumentRule = ({ document: doc }) =>
+  pairsOf(doc).flatMap((p): Finding[] => {
     const ratio = contrastRatio(p.fg, p.bg);
     if (ratio >= p.min) return [];
     const need = p.min === TEXT ? 'yazı için en az 4,5:1' : 'simge ve çizgi için en az 3:1';
@@ -216,4 +257,3 @@ export const checkContrast: DocumentRule = ({ document: doc }) => {
       },
     ];
   });
-};
