@@ -80,13 +80,16 @@ const KINDS: Record<string, FieldKind> = {
   icon_code: 'icon',
 };
 
-/** The kind of a key's value, by the app's own lists of colours and switches. */
-export function kindOf(
-  key: string,
-  colours: readonly string[],
-  flags: readonly string[],
-): FieldKind {
-  if (colours.includes(key)) return 'colour';
-  if (flags.includes(key) || /_show$|^refresh_button$/.test(key)) return 'flag';
+/** The kind of a key's value, by its name as the document's keys are made. */
+export function kindOf(key: string): FieldKind {
+  if (/_color$|_select_bg$/.test(key)) return 'colour';
+  if (/_show$/.test(key) || key === 'refresh_button') return 'flag';
   return KINDS[key] ?? 'text';
+}
+
+/** Fields for every key of the app's records, named by their keys. */
+export function fieldsOfKeys(lists: Record<ListKey, readonly string[]>): FieldDescriptor[] {
+  return (Object.keys(lists) as ListKey[]).flatMap((list) =>
+    lists[list].map((key) => ({ list, key, kind: kindOf(key), title: key })),
+  );
 }

@@ -1,0 +1,147 @@
+// The preview's document editor: the form and the JSON text as two views of one document.
+// The text is the document; the form reads it and writes through it, so undo, the phone and
+// the checker all follow the one text. The page's other controls reach it as
+// window.vitrinEditor.
+import {
+  APPADS_KEYS,
+  APPMENU_KEYS,
+  APPSETTINGS_KEYS,
+  MODAL_SETTINGS_KEYS,
+} from '../../../src/veriler/model';
+import { fieldsOfKeys, groupFields, type FieldDescriptor } from '../../editor/fields';
+import { JsonDocument, type ValuePath } from '../../editor/jsonDocument';
+import { createCodeEditor, type PlacedFinding } from './code';
+import { createForm } from './form';
+import { createItemsList } from './items';
+
+export interface VitrinEditor {
+  text(): string;
+  /** A document from elsewhere (a sample, the served one): shown, not an edit. */
+  load(text: string): void;
+  select(offset: number, length: number): void;
+  selection(): { from: number; to: number; focused: boolean };
+  showFindings(findings: readonly PlacedFinding[]): void;
+  /** Called after each edit the operator makes, in either view. */
+  onEdit(listener: (text: string, valid: boolean) => void): void;
+}
+
+const $ = (id: string) => document.getElementById(id)!;
+
+const FIELDS: FieldDescriptor[] = fieldsOfKeys({
+  appsettings: APPSETTINGS_KEYS,
+  appmenu: APPMENU_KEYS,
+  appads: APPADS_KEYS,
+  modal_settings: MODAL_SETTINGS_KEYS,
+});
+
+const doc = new JsonDocument('');
+const listeners: ((text: string, valid: boolean) => void)[] = [];
+let findings: readonly PlacedFinding[] = [];
+let prepareTimer: ReturnType<typeof setTimeout> | undefined;
+
+const status = $('form-status');
+const formFields = $('form-fields') as HTMLFieldSetElement;
+
+const code = createCodeEditor(
+  $('json-editor'),
+  '',
+  () => FIELDS,
+  () => doc.text,
+  () => {
+    doc.replaceText(code.text());
+    refresh();
+    edited();
+    // The offsets' tree of a long document is built once the typing pauses.
+    clearTimeout(prepareTimer);
+    prepareTimer = setTimeout(() => doc.prepare(), 1000);
+  },
+);
+
+function edited(): void {
+  const valid = doc.state.ok;
+  for (const l of listeners) l(doc.text, valid);
+}
+
+/** A form change: written into the text, through the editor's history. */
+function change(changes: ReturnType<JsonDocument['set']>): void {
+  code.apply(changes);
+  refresh();
+  edited();
+}
+
+const host = {
+  get: (path: ValuePath) => doc.get(path),
+  value: () => (doc.state.ok ? doc.state.value : undefined),
+  set(path: ValuePath, value: string | undefined) {
+    if (doc.state.ok) change(doc.set(path, value));
+  },
+};
+
+const groups = groupFields(FIELDS.filter((f) => f.list !== 'appmenu'));
+const form = createForm($('form-groups'), groups, host);
+const items = createItemsList(form.groupBody('bottomBar') ?? $('form-groups'), {
+  ...host,
+  insert: (i, record) => doc.state.ok && change(doc.insert(['appmenu'], i, record)),
+  remove: (i) => doc.state.ok && change(doc.remove(['appmenu'], i)),
+  move: (from, to) => doc.state.ok && change(doc.move(['appmenu'], from, to)),
+});
+
+function refresh(): void {
+  const state = doc.state;
+  formFields.disabled = !state.ok;
+  if (state.ok) {
+    status.textContent = 'Form belgeyle aynı.';
+    status.className = 'form-status ok';
+    $('form-fault-go').hidden = true;
+    form.refresh();
+    items.refresh();
+  } else {
+    const f = state.fault;
+    status.textContent = `JSON bozuk, satır ${f.line}, sütun ${f.column}: ${f.message}. Form, metin düzelince güncellenir.`;
+    status.className = 'form-status fault';
+    $('form-fault-go').hidden = false;
+  }
+  code.mark(state.ok ? undefined : state.fault, findings);
+}
+
+$('form-fault-go').addEventListener('click', () => {
+  const s = doc.state;
+  if (!s.ok) code.select(s.fault.offset, Math.max(1, s.fault.length));
+});
+$('undo').addEventListener('click', () => code.undo());
+$('redo').addEventListener('click', () => code.redo());
+// Undo in a field undoes the document's last change, as it does in the text.
+$('form').addEventListener('keydown', (e) => {
+  if (!(e.ctrlKey || e.metaKey)) return;
+  const key = e.key.toLowerCase();
+  if (key === 'z' || key === 'y') {
+    e.preventDefault();
+    if (key === 'y' || e.shiftKey) code.redo();
+    else code.undo();
+  }
+});
+
+const editor: VitrinEditor = {
+  text: () => doc.text,
+  load(text) {
+    doc.replaceText(text);
+    code.load(text);
+    findings = [];
+    refresh();
+  },
+  select: (offset, length) => code.select(offset, length),
+  selection() {
+    const s = code.view.state.selection.main;
+    return { from: s.from, to: s.to, focused: code.view.hasFocus };
+  },
+  showFindings(next) {
+    findings = next;
+    form.showFindings(next);
+    items.showFindings(next);
+    const state = doc.state;
+    code.mark(state.ok ? undefined : state.fault, next);
+  },
+  onEdit: (l) => void listeners.push(l),
+};
+
+(window as unknown as { vitrinEditor: VitrinEditor }).vitrinEditor = editor;
