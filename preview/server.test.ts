@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 
 import {
@@ -7,6 +8,7 @@ import {
   readDocument,
   type PreviewServer,
 } from './server';
+import { SCHEMA_PATH } from '../src/checker/schema/files';
 import { VerilerMap } from '../src/veriler/model';
 
 const KEY = 'test-key-123';
@@ -172,6 +174,12 @@ describe('demo site', () => {
     expect(firstAfter).toBeLessThan(150);
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
     expect(text).toContain('Sayfa tamamlandı.');
+  });
+
+  it('publishes the document schema the repository holds', async () => {
+    const res = await fetch(`${server.url}/document.schema.json`);
+    expect(res.headers.get('content-type')).toMatch(/^application\/schema\+json/);
+    expect(await res.text()).toBe(readFileSync(SCHEMA_PATH, 'utf8'));
   });
 
   it('answers a missing image with 404 (the resource error of its page)', async () => {
