@@ -153,7 +153,7 @@ export const flows: Flow[] = [
       if ((await editorText(page)) !== OWN_DOCUMENT)
         fail('the served document is not the one shown');
       await page.locator(field('top_m_text')).fill('Dükkânım');
-      await page.getByRole('switch', { name: /^top_m_nav_show/ }).check();
+      await page.locator(field('top_m_nav_show')).check();
       await page.locator(`${field('bottom_m_type')}-1`).check();
       await page.getByRole('textbox', { name: 'Öğe 2 etiketi' }).fill('Reyonlar');
       const expected = OWN_DOCUMENT.replace('"top_m_text": "Dükkân"', '"top_m_text": "Dükkânım"')

@@ -6,6 +6,7 @@ const FIELDS: FieldDescriptor[] = [
     list: 'appsettings',
     key: 'top_m_show',
     kind: 'flag',
+    group: 'appbar',
     title: 'Uygulama çubuğu',
     help: 'Açıkken görünür.',
   },
@@ -13,10 +14,12 @@ const FIELDS: FieldDescriptor[] = [
     list: 'appsettings',
     key: 'bottom_m_type',
     kind: 'barStyle',
+    group: 'bottombar',
     title: 'Alt çubuğun stili',
     default: '1',
+    choices: ['1', '2', '3', '4'].map((value) => ({ value, title: `stil ${value}` })),
   },
-  { list: 'appmenu', key: 'menu_name', kind: 'text', title: 'Etiket' },
+  { list: 'appmenu', key: 'menu_name', kind: 'text', group: 'bottombar', title: 'Etiket' },
 ];
 
 /** The text with the cursor at "|". */
@@ -46,7 +49,7 @@ describe('suggestions at the cursor', () => {
 
 it.each([
   ['on a key', '{"appsettings": [{"top_|m_show": "1"}]}', 'Uygulama çubuğu\nAçıkken görünür.'],
-  ['in a value', '{"appsettings": [{"bottom_m_type": "|2"}]}', 'Alt çubuğun stili\nYoksa: "1"'],
+  ['in a value', '{"appsettings": [{"bottom_m_type": "|2"}]}', 'Alt çubuğun stili\nÖrnek: "1"'],
   ['nowhere known', '{"appsettings": [{"x": "|2"}]}', undefined],
 ])('hover help %s', (_name, marked, help) => {
   const [text, offset] = at(marked);

@@ -1,11 +1,9 @@
 import { getLocation } from 'jsonc-parser';
 
-import type { FieldDescriptor, ListKey } from './fields';
+import { LISTS, type FieldDescriptor } from './fields';
 
 // What the JSON editor offers at the cursor: the keys a record may hold, the values a key
 // takes, and a key's help, from the same fields the form is made of.
-
-export const LISTS: readonly ListKey[] = ['appsettings', 'appmenu', 'appads', 'modal_settings'];
 
 export interface Suggestion {
   /** The text put in, quotes included. */
@@ -32,9 +30,8 @@ export function fieldAt(
 }
 
 function valuesOf(field: FieldDescriptor): string[] {
-  if (field.options) return [...field.options];
+  if (field.choices) return field.choices.map((c) => c.value);
   if (field.kind === 'flag') return ['1', '0'];
-  if (field.kind === 'barStyle') return ['1', '2', '3', '4'];
   return field.default !== undefined ? [field.default] : [];
 }
 
@@ -80,7 +77,11 @@ export function suggest(
   if (!values.length) return undefined;
   return {
     ...span,
-    suggestions: values.map((v) => ({ insert: JSON.stringify(v), label: JSON.stringify(v) })),
+    suggestions: values.map((v) => ({
+      insert: JSON.stringify(v),
+      label: JSON.stringify(v),
+      detail: field.choices?.find((c) => c.value === v)?.title,
+    })),
   };
 }
 
@@ -95,6 +96,6 @@ export function hoverHelp(
   if (!field) return undefined;
   const parts = [field.title];
   if (field.help) parts.push(field.help);
-  if (field.default !== undefined) parts.push(`Yoksa: ${JSON.stringify(field.default)}`);
+  if (field.default !== undefined) parts.push(`Örnek: ${JSON.stringify(field.default)}`);
   return { field, text: parts.join('\n') };
 }

@@ -86,7 +86,7 @@ export function createForm(root: HTMLElement, groups: readonly FieldGroup[], hos
     const help = field.help ? h('p', { class: 'help', id: `${id}-yardim` }, field.help) : undefined;
     const described = [help && help.id, findings.id].filter(Boolean).join(' ');
     const wrap = h('div', { class: `field field-${field.kind}`, 'data-key': field.key });
-    const placeholder = field.default !== undefined ? field.default : 'yok';
+    const placeholder = field.default ? `ör. ${field.default}` : 'yok';
     const label = h('label', { for: id }, field.title);
     if (field.title !== field.key) label.append(' ', h('code', {}, field.key));
     const write = (value: string | undefined) => host.set(pathOf(field), value);
@@ -122,6 +122,7 @@ export function createForm(root: HTMLElement, groups: readonly FieldGroup[], hos
       const radios: HTMLInputElement[] = [];
       STYLES.forEach((style, i) => {
         const value = String(i + 1);
+        const name = field.choices?.find((c) => c.value === value)?.title.split(' (')[0];
         const radio = h('input', { type: 'radio', name: id, value, id: `${id}-${value}` });
         radio.addEventListener('change', () => radio.checked && write(value));
         radios.push(radio);
@@ -133,7 +134,7 @@ export function createForm(root: HTMLElement, groups: readonly FieldGroup[], hos
             { class: 'style', for: radio.id },
             radio,
             picture,
-            `${value} · ${STYLE_NAMES[style]}`,
+            `${value} · ${name ?? STYLE_NAMES[style]}`,
           ),
         );
       });

@@ -2,13 +2,13 @@
 // The text is the document; the form reads it and writes through it, so undo, the phone and
 // the checker all follow the one text. The page's other controls reach it as
 // window.vitrinEditor.
+import schema from '../../../docs/document.schema.json';
 import {
-  APPADS_KEYS,
-  APPMENU_KEYS,
-  APPSETTINGS_KEYS,
-  MODAL_SETTINGS_KEYS,
-} from '../../../src/veriler/model';
-import { fieldsOfKeys, groupFields, type FieldDescriptor } from '../../editor/fields';
+  fieldsFromSchema,
+  groupFields,
+  type DocumentSchema,
+  type FieldDescriptor,
+} from '../../editor/fields';
 import { JsonDocument, type ValuePath } from '../../editor/jsonDocument';
 import { createCodeEditor, type PlacedFinding } from './code';
 import { createForm } from './form';
@@ -27,12 +27,8 @@ export interface VitrinEditor {
 
 const $ = (id: string) => document.getElementById(id)!;
 
-const FIELDS: FieldDescriptor[] = fieldsOfKeys({
-  appsettings: APPSETTINGS_KEYS,
-  appmenu: APPMENU_KEYS,
-  appads: APPADS_KEYS,
-  modal_settings: MODAL_SETTINGS_KEYS,
-});
+const SCHEMA = schema as unknown as DocumentSchema;
+const FIELDS: FieldDescriptor[] = fieldsFromSchema(SCHEMA);
 
 const doc = new JsonDocument('');
 const listeners: ((text: string, valid: boolean) => void)[] = [];
@@ -77,9 +73,13 @@ const host = {
   },
 };
 
-const groups = groupFields(FIELDS.filter((f) => f.list !== 'appmenu'));
+// The menu's records are the list of items, not fields of their own.
+const groups = groupFields(
+  FIELDS.filter((f) => f.list !== 'appmenu'),
+  SCHEMA['x-vitrin-groups'],
+);
 const form = createForm($('form-groups'), groups, host);
-const items = createItemsList(form.groupBody('bottomBar') ?? $('form-groups'), {
+const items = createItemsList(form.groupBody('bottombar') ?? $('form-groups'), {
   ...host,
   insert: (i, record) => doc.state.ok && change(doc.insert(['appmenu'], i, record)),
   remove: (i) => doc.state.ok && change(doc.remove(['appmenu'], i)),

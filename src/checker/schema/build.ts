@@ -8,7 +8,7 @@ import {
   VerilerMap,
   type JsonObject,
 } from '../../veriler/model';
-import { applyDocument, initialState } from '../../webview/state';
+import { applyDocument, initialApplied } from '../../document_application/apply';
 import { BAR_COLOUR_KEYS, BAR_STYLES, colourRoles, STYLE_NUMBER } from '../document/barColours';
 import {
   APPADS_TEXTS,
@@ -55,7 +55,7 @@ export type Stop = 'launch' | 'application' | 'site';
 export function stopOf(doc: VerilerMap): Stop | undefined {
   const launch = decideLaunch({ reachable: true, fetched: { kind: 'document', document: doc } });
   if (launch.screen !== 'WebViewApp') return 'launch';
-  if (applyDocument(initialState, doc).stoppedAt !== undefined) return 'application';
+  if (applyDocument(initialApplied, doc).stoppedAt !== undefined) return 'application';
   if (addressKind(doc.appsettings?.[0]?.site_link ?? '') !== 'web') return 'site';
   return undefined;
 }
