@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { expectAccessible } from './axe';
 import { editorText, fail, type Flow, type FlowContext, SPLASH_MS, until } from './harness';
 
@@ -34,6 +37,19 @@ async function restartApp(ctx: FlowContext): Promise<void> {
   await ctx.page.waitForTimeout(SPLASH_MS);
 }
 
+/** The full sample with a menu of `count` items. */
+function longMenu(count: number): string {
+  const doc = JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'preview', 'documents', 'full.json'), 'utf8'),
+  );
+  doc.appmenu = Array.from({ length: count }, (_, i) => ({
+    ...doc.appmenu[0],
+    id: String(i + 1),
+    menu_name: `Reyon ${i + 1}`,
+  }));
+  return JSON.stringify(doc, null, 2);
+}
+
 export const flows: Flow[] = [
   {
     name: 'the app bar colour picked in the form changes the contrast verdict, the text and what is served',
@@ -53,6 +69,15 @@ export const flows: Flow[] = [
       await until('the picked colour served', async () =>
         (await served(ctx)).includes('"top_m_bg_color": "#FFCDD2"') ? true : undefined,
       );
+      // The checker's finding on the pair reaches the form's field and the findings panel.
+      await page
+        .locator(`${field('top_m_text_color')}-bulgular li.uyarı`)
+        .first()
+        .waitFor();
+      await page
+        .locator('#findings li.uyarı[data-path="appsettings[0].top_m_text_color"]')
+        .first()
+        .waitFor();
       await page.locator(field('top_m_bg_color')).waitFor();
       if ((await page.locator(field('top_m_bg_color')).inputValue()) !== '#FFCDD2')
         fail('the text field does not show the picked colour');
@@ -165,6 +190,46 @@ export const flows: Flow[] = [
       await until('the edited text served', async () =>
         (await served(ctx)) === expected ? true : undefined,
       );
+    },
+  },
+  {
+    name: 'a menu of 3 000 items: the list draws the rows in view, dragging moves one',
+    before: { document: longMenu(3000) },
+    async run(ctx) {
+      const { page } = ctx;
+      await page.locator('#form-status').getByText('Form belgeyle aynı.').waitFor();
+      const drawn = () => page.locator('.item-list [role="listitem"]').count();
+      if ((await drawn()) > 12) fail(`${await drawn()} rows drawn`);
+      await page.locator('.item-scroller').evaluate((e) => (e.scrollTop = e.scrollHeight));
+      await page.getByRole('textbox', { name: 'Öğe 3000 etiketi' }).waitFor();
+      if ((await drawn()) > 12) fail(`${await drawn()} rows drawn at the end`);
+      await page
+        .getByRole('button', { name: 'Öğe 3000 (Reyon 3000): taşı' })
+        .dragTo(page.getByRole('textbox', { name: 'Öğe 2998 bağlantısı' }));
+      await page.getByRole('status').getByText('“Reyon 3000” 2998. sıraya taşındı.').waitFor();
+      const menu = (JSON.parse(await editorText(page)) as { appmenu: { menu_name: string }[] })
+        .appmenu;
+      if (menu[2997]!.menu_name !== 'Reyon 3000' || menu.length !== 3000)
+        fail(`item 2998 is ${menu[2997]!.menu_name}`);
+    },
+  },
+  {
+    name: 'the JSON editor suggests a record’s keys and explains a key under the pointer',
+    async run(ctx) {
+      const { page } = ctx;
+      await page.locator('#form-status').getByText('Form belgeyle aynı.').waitFor();
+      await page.locator('.cm-content').getByText('"top_m_bg_color"').hover();
+      await page.locator('.cm-help').getByText('Uygulama çubuğunun zemini').waitFor();
+      const at = (await editorText(page)).indexOf('"id": "1"');
+      await page.evaluate(
+        (offset) =>
+          (
+            window as unknown as { vitrinEditor: { select(o: number, l: number): void } }
+          ).vitrinEditor.select(offset, 0),
+        at,
+      );
+      await page.keyboard.type('"bottom_m_ty');
+      await page.locator('.cm-tooltip-autocomplete').getByText('bottom_m_type').waitFor();
     },
   },
 ];
