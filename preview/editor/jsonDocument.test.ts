@@ -104,6 +104,16 @@ describe('a field change rewrites only its value', () => {
   });
 });
 
+it.each([
+  ['no list', '{}', '{\n  "appsettings": [\n    {\n      "top_m_text": "x"\n    }\n  ]\n}'],
+  ['an empty list', '{"appsettings": []}', '{"appsettings": [{"top_m_text":"x"}]}'],
+])('a field of a document with %s makes its record', (_name, text, expected) => {
+  const doc = new JsonDocument(text);
+  replayed(doc, text, doc.set(['appsettings', 0, 'top_m_text'], 'x'));
+  expect(JSON.parse(doc.text)).toEqual(JSON.parse(expected));
+  expect(doc.get(['appsettings', 0, 'top_m_text'])).toBe('x');
+});
+
 describe('list changes', () => {
   const names = (doc: JsonDocument) =>
     (JSON.parse(doc.text).appmenu as { menu_name: string }[]).map((r) => r.menu_name).join('');
@@ -122,6 +132,13 @@ describe('list changes', () => {
     );
     expect(doc.text).toContain('{"id": "1", "menu_name": "A", "custom": true}');
     expect(doc.text).toContain('{\n      "id": "2",\n      "menu_name": "B"\n    }');
+  });
+
+  it('puts the first record into a document without the list', () => {
+    const doc = new JsonDocument('{"appsettings": []}');
+    doc.insert(['appmenu'], 0, { menu_name: 'A' });
+    expect(JSON.parse(doc.text).appmenu).toEqual([{ menu_name: 'A' }]);
+    expect(doc.get(['appmenu', 0, 'menu_name'])).toBe('A');
   });
 
   it('inserts and removes records, and a later field change lands on the right one', () => {

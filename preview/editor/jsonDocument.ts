@@ -209,17 +209,23 @@ export class JsonDocument {
       setIn(root, path, value);
       return [narrow];
     }
+    // A new key, or a record or list made for it: the value is read again when next asked for.
     const changes = this.edit(path, value);
-    setIn(root, path, value);
+    this._state = undefined;
     return changes;
   }
 
   /** Puts a record into a list at `index` (the end when past it). */
   insert(listPath: ValuePath, index: number, record: Record<string, string>): TextChange[] {
-    const list = this.listAt(listPath);
-    const at = Math.min(index, list.length);
+    const list = valueAt(this.value(), listPath);
+    if (list === undefined || list === null) {
+      const changes = this.edit(listPath, [record]);
+      this._state = undefined;
+      return changes;
+    }
+    const at = Math.min(index, this.listAt(listPath).length);
     const changes = this.edit([...listPath, at], record, true);
-    list.splice(at, 0, record);
+    this.listAt(listPath).splice(at, 0, record);
     return changes;
   }
 

@@ -1,7 +1,15 @@
 // The document's text in CodeMirror: JSON highlighting, the form's own undo history,
 // suggestions and help from the form's fields, and marks for syntax faults and findings.
 import { autocompletion, type CompletionContext } from '@codemirror/autocomplete';
-import { defaultKeymap, history, historyKeymap, redo, undo } from '@codemirror/commands';
+import {
+  defaultKeymap,
+  history,
+  historyKeymap,
+  redo,
+  redoDepth,
+  undo,
+  undoDepth,
+} from '@codemirror/commands';
 import { json } from '@codemirror/lang-json';
 import {
   bracketMatching,
@@ -37,6 +45,21 @@ export interface PlacedFinding {
 
 const SEVERITY = { hata: 'error', uyarı: 'warning', bilgi: 'info' } as const;
 
+/** CodeMirror's own words, in Turkish. */
+const PHRASES = {
+  Completions: 'Öneriler',
+  'Control character': 'Denetim karakteri',
+  Diagnostics: 'Bulgular',
+  'No diagnostics': 'Bulgu yok',
+  'Selection deleted': 'Seçim silindi',
+  close: 'kapat',
+  'folded code': 'katlanmış bölüm',
+  to: 'ile',
+  unfold: 'aç',
+  'Fold line': 'Satırı katla',
+  'Unfold line': 'Satırı aç',
+};
+
 export interface CodeEditor {
   view: EditorView;
   text(): string;
@@ -55,6 +78,7 @@ export function createCodeEditor(
   fields: () => readonly FieldDescriptor[],
   currentText: () => string,
   onTyped: (tr: readonly Transaction[]) => void,
+  onHistory: (canUndo: boolean, canRedo: boolean) => void,
 ): CodeEditor {
   const complete = (context: CompletionContext) => {
     const found = suggest(currentText(), context.pos, fields());
@@ -85,6 +109,7 @@ export function createCodeEditor(
     };
   });
   const extensions = () => [
+    EditorState.phrases.of(PHRASES),
     lineNumbers(),
     foldGutter(),
     lintGutter(),
@@ -103,6 +128,7 @@ export function createCodeEditor(
       tabindex: '0',
     }),
     EditorView.updateListener.of((u) => {
+      onHistory(undoDepth(u.state) > 0, redoDepth(u.state) > 0);
       if (!u.docChanged) return;
       const typed = u.transactions.filter(
         (tr) => tr.docChanged && !tr.annotation(fromForm) && !tr.annotation(loaded),
@@ -119,6 +145,7 @@ export function createCodeEditor(
     text: () => view.state.doc.toString(),
     load(next) {
       view.setState(EditorState.create({ doc: next, extensions: extensions() }));
+      onHistory(false, false);
     },
     apply(changes) {
       view.dispatch({

@@ -51,6 +51,11 @@ const code = createCodeEditor(
     clearTimeout(prepareTimer);
     prepareTimer = setTimeout(() => doc.prepare(), 1000);
   },
+  (canUndo, canRedo) => {
+    // Named "unavailable" rather than disabled, so the focus stays on the button.
+    $('undo').setAttribute('aria-disabled', String(!canUndo));
+    $('redo').setAttribute('aria-disabled', String(!canRedo));
+  },
 );
 
 function edited(): void {
@@ -69,9 +74,19 @@ const host = {
   get: (path: ValuePath) => doc.get(path),
   value: () => (doc.state.ok ? doc.state.value : undefined),
   set(path: ValuePath, value: string | undefined) {
-    if (doc.state.ok) change(doc.set(path, value));
+    if (doc.state.ok) guarded(() => doc.set(path, value));
   },
 };
+
+/** A change the document's shape refuses (a list that is not one) is said, not thrown. */
+function guarded(make: () => ReturnType<JsonDocument['set']>): void {
+  try {
+    change(make());
+  } catch (e) {
+    status.textContent = `Bu değişiklik belgeye yazılamadı: ${e instanceof Error ? e.message : String(e)}. JSON metninde düzeltin.`;
+    status.className = 'form-status fault';
+  }
+}
 
 // The menu's records are the list of items, not fields of their own.
 const groups = groupFields(
@@ -81,27 +96,42 @@ const groups = groupFields(
 const form = createForm($('form-groups'), groups, host);
 const items = createItemsList(form.groupBody('bottombar') ?? $('form-groups'), {
   ...host,
-  insert: (i, record) => doc.state.ok && change(doc.insert(['appmenu'], i, record)),
-  remove: (i) => doc.state.ok && change(doc.remove(['appmenu'], i)),
-  move: (from, to) => doc.state.ok && change(doc.move(['appmenu'], from, to)),
+  insert: (i, record) => doc.state.ok && guarded(() => doc.insert(['appmenu'], i, record)),
+  remove: (i) => doc.state.ok && guarded(() => doc.remove(['appmenu'], i)),
+  move: (from, to) => doc.state.ok && guarded(() => doc.move(['appmenu'], from, to)),
 });
+
+const isObject = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The syntax fault marked now: marks move with the text's edits until it changes. */
+let markedFault = '';
+
+function mark(): void {
+  const state = doc.state;
+  const fault = state.ok ? undefined : state.fault;
+  markedFault = fault ? `${fault.offset}:${fault.message}` : '';
+  code.mark(fault, findings);
+}
 
 function refresh(): void {
   const state = doc.state;
-  formFields.disabled = !state.ok;
-  if (state.ok) {
+  formFields.disabled = !state.ok || !isObject(state.value);
+  $('form-fault-go').hidden = state.ok;
+  if (state.ok && !isObject(state.value)) {
+    status.textContent = 'Belge bir JSON nesnesi değil: { ile başlayıp } ile bitmeli.';
+    status.className = 'form-status fault';
+  } else if (state.ok) {
     status.textContent = 'Form belgeyle aynı.';
     status.className = 'form-status ok';
-    $('form-fault-go').hidden = true;
     form.refresh();
     items.refresh();
   } else {
     const f = state.fault;
     status.textContent = `JSON bozuk, satır ${f.line}, sütun ${f.column}: ${f.message}. Form, metin düzelince güncellenir.`;
     status.className = 'form-status fault';
-    $('form-fault-go').hidden = false;
   }
-  code.mark(state.ok ? undefined : state.fault, findings);
+  const fault = state.ok ? '' : `${state.fault.offset}:${state.fault.message}`;
+  if (fault !== markedFault) mark();
 }
 
 $('form-fault-go').addEventListener('click', () => {
@@ -127,6 +157,7 @@ const editor: VitrinEditor = {
     doc.replaceText(text);
     code.load(text);
     findings = [];
+    mark();
     refresh();
   },
   select: (offset, length) => code.select(offset, length),
@@ -138,8 +169,7 @@ const editor: VitrinEditor = {
     findings = next;
     form.showFindings(next);
     items.showFindings(next);
-    const state = doc.state;
-    code.mark(state.ok ? undefined : state.fault, next);
+    mark();
   },
   onEdit: (l) => void listeners.push(l),
 };
