@@ -81,6 +81,11 @@ export const flows: Flow[] = [
       await page.locator(field('top_m_bg_color')).waitFor();
       if ((await page.locator(field('top_m_bg_color')).inputValue()) !== '#FFCDD2')
         fail('the text field does not show the picked colour');
+      // The announcement as its dialog shows it, from the same document.
+      const announcement = page.locator('.announcement-dialog');
+      await announcement.getByText('Kış İndirimi Başladı').waitFor();
+      const picture = await announcement.locator('img').getAttribute('src');
+      if (picture !== `${ctx.server.url}/site/img/kampanya.svg`) fail(`the picture is ${picture}`);
       await ctx.screenshot('contrast');
     },
   },
@@ -94,6 +99,7 @@ export const flows: Flow[] = [
       await page.getByRole('button', { name: /^Öğe 5 simgesi / }).click();
       const dialog = page.getByRole('dialog', { name: 'Simge seç' });
       await dialog.getByRole('searchbox').fill('favorite');
+      await expectAccessible(ctx, 'the icon picker', 'page');
       await dialog.getByRole('button', { name: 'favorite (e87d)', exact: true }).click();
       await page.getByRole('button', { name: 'Öğe 5 simgesi e87d: favorite; değiştir' }).waitFor();
       await until('the new item served', async () =>
@@ -187,6 +193,12 @@ export const flows: Flow[] = [
         .replace('"menu_name": "Kategoriler"', '"menu_name": "Reyonlar"');
       const text = await editorText(page);
       if (text !== expected) fail(`the text is now:\n${text}`);
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'Belgeyi indir' }).click(),
+      ]);
+      if (readFileSync((await download.path())!, 'utf8') !== expected)
+        fail('the download is not the text');
       await until('the edited text served', async () =>
         (await served(ctx)) === expected ? true : undefined,
       );
