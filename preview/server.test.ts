@@ -9,6 +9,7 @@ import {
   type PreviewServer,
 } from './server';
 import { SCHEMA_PATH } from '../src/checker/schema/files';
+import { checkEditorText } from './check';
 import { VerilerMap } from '../src/veriler/model';
 
 const KEY = 'test-key-123';
@@ -213,6 +214,16 @@ describe("the page's editor", () => {
       if (holds) expect(await res.text()).toContain(holds);
     },
     20_000,
+  );
+});
+
+describe('the samples an operator copies', () => {
+  it.each(documentNames().filter((n) => !n.startsWith('broken-')))(
+    '%s has no uyarı',
+    async (name) => {
+      const findings = await checkEditorText(readDocument(name), server.url);
+      expect(findings.filter((f) => f.level === 'uyarı')).toEqual([]);
+    },
   );
 });
 

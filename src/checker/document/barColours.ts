@@ -1,4 +1,12 @@
-import { itemColors, type BarColors, type BarStyle } from '../../navigation_bars/navBarLogic';
+import {
+  barItems,
+  chooseStyle,
+  itemColors,
+  type BarColors,
+  type BarStyle,
+} from '../../navigation_bars/navBarLogic';
+import type { Appmenu, VerilerMap } from '../../veriler/model';
+import { applyDocument, initialApplied } from '../../document_application/apply';
 
 // What each of the bar's four colours paints in a style. The items' icon and label colours
 // are the bar's own `itemColors`, asked with a colour per key to tell them apart; the
@@ -94,4 +102,19 @@ export function colourRoles(style: BarStyle): Record<BarColourKey, string[]> {
 export function ignoredColours(style: BarStyle): BarColourKey[] {
   const roles = colourRoles(style);
   return BAR_COLOUR_KEYS.filter((k) => roles[k].length === 0);
+}
+
+/** The bar as the screen draws it for the document: its style and items; none when no bar is. */
+export function shownBar(
+  doc: VerilerMap,
+): { style: BarStyle; menu: readonly Appmenu[] } | undefined {
+  const { state } = applyDocument(initialApplied, doc);
+  // The layout draws the bar once its values are applied.
+  if (!state.flags.showBottomBar || !state.isConfigLoaded) return undefined;
+  try {
+    barItems(state.menuList); // an icon code that does not parse leaves no bar
+    return { style: chooseStyle(state.bottomType), menu: state.menuList };
+  } catch {
+    return undefined;
+  }
 }

@@ -102,7 +102,7 @@ export function requirements(): {
 
 export const STOP_TEXTS: Record<Stop, string> = {
   launch: 'uygulama "API verileri uygun değil" ekranını gösterir, site açılmaz.',
-  application: 'web görünümü ekranı belgeyi burada uygulamayı bırakır, site açılmaz.',
+  application: 'web görünümü ekranı belgeyi uygulamayı orada bırakır, site açılmaz.',
   site: 'web görünümü siteyi açmaz.',
 };
 

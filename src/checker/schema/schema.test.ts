@@ -8,7 +8,7 @@ import { hexToColor } from '../../common/colors';
 import { addressKind } from '../../platform/webview/address';
 import { checkText } from '../check';
 import type { Finding } from '../findings';
-import { documentSchema, PATTERNS, VOCABULARY } from './build';
+import { documentSchema, PATTERNS, startingDocument, VOCABULARY } from './build';
 import { schemaFiles } from './files';
 
 // The lists' first record is a tuple of one that later records may follow.
@@ -87,6 +87,11 @@ describe('the schema and the checker', () => {
     for (const f of findings) expect(places).toContain(f.path);
   }
 
+  it('the starting values, an editor’s first document, open the site and read well', async () => {
+    const { findings } = await checkText(JSON.stringify(startingDocument()));
+    expect(findings.filter((f) => f.level !== 'bilgi')).toEqual([]);
+  });
+
   it.each(cases)('%s: the same verdict', (_what, doc, accepted) =>
     expectSameVerdict(doc, accepted),
   );
@@ -97,6 +102,28 @@ describe('the schema and the checker', () => {
       !/^(broken-colour|broken-empty-appads|empty)$/.test(name),
     ),
   );
+
+  // The styles' colours as the reference tells them and as the checker finds them unused.
+  it.each(['1', '2', '3', '4'])('style %s: the same colours unused', async (style) => {
+    const doc = set('appsettings', {
+      bottom_m_type: style,
+      bottom_m_bg_color: '#FFFFFF',
+      bottom_m_text_color: '#616161',
+      bottom_m_icon_color: '#2E7D32',
+      bottom_m_select_bg: '#1565C0',
+    });
+    type Props = Record<string, { 'x-vitrin-styles'?: Record<string, string> }>;
+    const defs = documentSchema().$defs as unknown as Record<string, { properties: Props }>;
+    const props = defs.appsettings!.properties;
+    const unused = Object.entries(props)
+      .filter(([, p]) => p['x-vitrin-styles']?.[style]?.startsWith('Kullanılmaz'))
+      .map(([key]) => `appsettings[0].${key}`);
+    const told = (await checkText(JSON.stringify(doc))).findings
+      .filter((f) => f.level === 'bilgi' && /kullanmaz/.test(f.message))
+      .map((f) => f.path);
+    expect(told.sort()).toEqual(unused.sort());
+    expect(unused.length > 0).toBe(style !== '1');
+  });
 
   it.each([
     ['#C62828', true],

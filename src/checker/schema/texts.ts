@@ -100,8 +100,8 @@ const flag = (
 });
 
 /** A display switch: its absence only turns it off. */
-const shown = (title: string, description: string, group: Group): KeyText =>
-  flag(title, description, group, '1', 'kapalı sayılır.');
+const shown = (title: string, description: string, group: Group, start: '0' | '1' = '1'): KeyText =>
+  flag(title, description, group, start, 'kapalı sayılır.');
 
 const colour = (title: string, description: string, group: Group, start: string): KeyText => ({
   title,
@@ -208,11 +208,13 @@ export const APPSETTINGS_TEXTS: Texts<typeof APPSETTINGS_KEYS> = {
     '"Hakkımızda" girişi',
     'Menüde "top_m_about_text" sayfasını açan giriş.',
     'appbar',
+    '0', // until there is an address to open
   ),
   top_m_telegram_show: shown(
     '"Telegram Bildirim Kanalı" girişi',
     'Menüde, onaydan sonra "top_m_telegram_text" kanalını açan giriş.',
     'appbar',
+    '0',
   ),
   bottom_m_type: {
     title: 'Alt çubuğun stili',
@@ -230,8 +232,11 @@ export const APPSETTINGS_TEXTS: Texts<typeof APPSETTINGS_KEYS> = {
     'bottombar',
     '#616161',
   ),
-  bottom_m_icon_color: colour('Simge rengi', 'Simgelerin rengi.', 'bottombar', '#C62828'),
-  bottom_m_select_bg: colour('Seçili öğenin rengi', 'Seçili öğenin rengi.', 'bottombar', '#C62828'),
+  // Starting values that read in style 1, the starting style: dark icons on the bar and on
+  // the pale raised circle. Styles 2 to 4 draw the selected item's label in this pale colour:
+  // a darker one is needed there (the checker says so).
+  bottom_m_icon_color: colour('Simge rengi', 'Simgelerin rengi.', 'bottombar', '#B71C1C'),
+  bottom_m_select_bg: colour('Seçili öğenin rengi', 'Seçili öğenin rengi.', 'bottombar', '#FFCDD2'),
   bottom_m_select_icon: unused('Seçili simge', 'bottombar'),
   bottom_m_show: shown(
     'Alt çubuk',
