@@ -117,7 +117,7 @@ export const flows: Flow[] = [
     },
   },
   {
-    name: 'two bar items swapped by the keyboard, the move undone from the form',
+    name: 'two bar items swapped by the keyboard; the move and a field’s change undone from the form',
     async run(ctx) {
       const { page } = ctx;
       const names = async () =>
@@ -137,6 +137,15 @@ export const flows: Flow[] = [
       await page.keyboard.press('Control+z');
       await until('the move undone', async () =>
         (await editorText(page)) === before ? true : undefined,
+      );
+      // Undone in a field, the field shows what the text holds again.
+      const title = page.locator(field('top_m_text'));
+      await title.fill('Yeni başlık');
+      await page.keyboard.press('Control+z');
+      await until('the title undone', async () =>
+        (await title.inputValue()) === 'Vitrin Pazar' && (await editorText(page)) === before
+          ? true
+          : undefined,
       );
       await expectAccessible(ctx, 'the preview page with its form', 'page');
     },
@@ -219,6 +228,13 @@ export const flows: Flow[] = [
         .getByRole('button', { name: 'Öğe 3000 (Reyon 3000): taşı' })
         .dragTo(page.getByRole('textbox', { name: 'Öğe 2998 bağlantısı' }));
       await page.getByRole('status').getByText('“Reyon 3000” 2998. sıraya taşındı.').waitFor();
+      // Scrolled back up, the rows are in the page in the list's order, as Tab goes.
+      await page.locator('.item-scroller').evaluate((e) => (e.scrollTop = 0));
+      await page.getByRole('textbox', { name: 'Öğe 1 etiketi' }).waitFor();
+      const order = await page
+        .locator('.item-list [role="listitem"]')
+        .evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('aria-posinset'))));
+      if (order.some((n, i) => i > 0 && n < order[i - 1]!)) fail(`rows in the order ${order}`);
       const menu = (JSON.parse(await editorText(page)) as { appmenu: { menu_name: string }[] })
         .appmenu;
       if (menu[2997]!.menu_name !== 'Reyon 3000' || menu.length !== 3000)

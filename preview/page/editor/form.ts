@@ -31,10 +31,9 @@ const pathOf = (f: FieldDescriptor): ValuePath => [f.list, 0, f.key];
 const asText = (v: unknown): string | undefined =>
   v === undefined || v === null ? undefined : typeof v === 'string' ? v : JSON.stringify(v);
 
-/** The value shown unless the operator is typing it now. */
+/** The text's value shown; a field's own change comes back equal, so its caret stays. */
 function setInput(input: HTMLInputElement, value: string): void {
-  if (input.value !== value && !(document.activeElement === input && input.type !== 'color'))
-    input.value = value;
+  if (input.value !== value) input.value = value;
 }
 
 function colourOf(text: string | undefined): number | undefined {

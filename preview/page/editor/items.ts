@@ -165,12 +165,12 @@ export function createItemsList(parent: HTMLElement, host: ItemsHost): ItemsList
     icon.replaceChildren(glyph(code), ` ${code || 'yok'}`);
     const name = q('.name') as HTMLInputElement;
     name.setAttribute('aria-label', `Öğe ${n} etiketi`);
-    if (document.activeElement !== name || name.value !== label) {
-      if (document.activeElement !== name) name.value = label;
-    }
+    // A row's own change comes back equal, so the caret stays where the operator types.
+    if (name.value !== label) name.value = label;
     const link = q('.link') as HTMLInputElement;
     link.setAttribute('aria-label', `Öğe ${n} bağlantısı`);
-    if (document.activeElement !== link) link.value = field(i, 'menu_link');
+    const href = field(i, 'menu_link');
+    if (link.value !== href) link.value = href;
     q('.up').setAttribute('aria-label', `Öğe ${n}: yukarı taşı`);
     (q('.up') as HTMLButtonElement).disabled = i === 0;
     q('.down').setAttribute('aria-label', `Öğe ${n}: aşağı taşı`);
@@ -206,6 +206,24 @@ export function createItemsList(parent: HTMLElement, host: ItemsHost): ItemsList
       fill(row, i, count);
     }
     for (const [i, row] of rows) if (i < first || i > last) fill(row, i, count);
+    inOrder();
+  }
+
+  /** Rows in the page in their items' order, so Tab goes down the list as it shows. */
+  function inOrder(): void {
+    const focused = document.activeElement as HTMLElement | null;
+    let before: Element | null = null;
+    let moved = false;
+    for (const [, row] of [...rows].sort((a, b) => a[0] - b[0])) {
+      if (row.previousElementSibling !== before) {
+        list.insertBefore(row, before ? before.nextSibling : list.firstChild);
+        moved = true;
+      }
+      before = row;
+    }
+    // A moved element loses the focus: it goes back where it was.
+    if (moved && focused && list.contains(focused) && document.activeElement !== focused)
+      focused.focus();
   }
 
   function reveal(i: number): void {
