@@ -56,6 +56,8 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_COARSE_LOCATION',
       // Asked at run time on Android 13 and later before notifications show.
       'android.permission.POST_NOTIFICATIONS',
+      // navigator.vibrate on the site's pages (a normal permission: no question).
+      'android.permission.VIBRATE',
     ],
     // Verified App Links: https links to these hosts open the app (none by default).
     intentFilters: appLinkIntentFilters(

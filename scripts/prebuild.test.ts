@@ -92,6 +92,7 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
     'ACCESS_FINE_LOCATION',
     'ACCESS_COARSE_LOCATION',
     'RECORD_AUDIO',
+    'VIBRATE',
   ].map((name) => ({
     what: `the ${name} permission`,
     file: MANIFEST,

@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { toRnColor } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
 import { PressTarget } from '../common/PressTarget';
+import { WithBadge } from './ItemBadge';
 import { itemColors } from './navBarLogic';
 import { DECORATIVE } from '../shell/a11y';
 import { labelScaleCap, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
@@ -69,12 +70,14 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
             onPress={() => onTap(selectedIndex)}
             style={[styles.circle, { backgroundColor: toRnColor(colors.bottomSelectBg) }]}
           >
-            <MaterialGlyph
-              testID="bottom-bar-icon"
-              codePoint={active.codePoint}
-              size={26}
-              color={toRnColor(colors.bottomIconColor)}
-            />
+            <WithBadge badge={active.badge} colors={colors}>
+              <MaterialGlyph
+                testID="bottom-bar-icon"
+                codePoint={active.codePoint}
+                size={26}
+                color={toRnColor(colors.bottomIconColor)}
+              />
+            </WithBadge>
           </PressTarget>
         </Animated.View>
       )}
@@ -86,18 +89,20 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
             <PressTarget
               key={i}
               testID={`bottom-bar-item-${i}`}
-              {...tabProps(item.label, isActive)}
+              {...tabProps(item, isActive)}
               onPress={() => onTap(i)}
               style={styles.convexItem}
             >
               {!isActive && (
                 <>
-                  <MaterialGlyph
-                    testID="bottom-bar-icon"
-                    codePoint={item.codePoint}
-                    size={ICON}
-                    color={toRnColor(c.icon)}
-                  />
+                  <WithBadge badge={item.badge} colors={colors}>
+                    <MaterialGlyph
+                      testID="bottom-bar-icon"
+                      codePoint={item.codePoint}
+                      size={ICON}
+                      color={toRnColor(c.icon)}
+                    />
+                  </WithBadge>
                   <Text
                     numberOfLines={1}
                     maxFontSizeMultiplier={LABEL_MAX_SCALE}

@@ -1,3 +1,4 @@
+import type { Badge } from '../badges/badgeLogic';
 import type { Argb } from '../common/colors';
 import { uriReferenceError } from '../common/uriReference';
 import type { AnalyticsParams } from '../platform/analytics/types';
@@ -39,14 +40,20 @@ export interface BarItem {
   label: string;
   codePoint: number;
   link: string | undefined;
+  /** The count the site set on it. */
+  badge?: Badge;
 }
 
 /** One item per record, in list order; throws where an icon code does not parse. */
-export function barItems(menuList: readonly Appmenu[]): BarItem[] {
-  return menuList.map((m) => ({
+export function barItems(
+  menuList: readonly Appmenu[],
+  badges: readonly (Badge | undefined)[] = [],
+): BarItem[] {
+  return menuList.map((m, i) => ({
     label: m.menu_name ?? 'Error',
     codePoint: parseIconCode(m.icon_code),
     link: m.menu_link,
+    badge: badges[i],
   }));
 }
 
@@ -78,6 +85,14 @@ export function itemColors(
       return { icon: color, label: color };
     }
   }
+}
+
+/**
+ * A badge in every style: the style's accent (the selected colour) with the count in the
+ * bar's ground, ringed in the ground.
+ */
+export function badgeColors(c: BarColors): { fill: Argb; text: Argb; ring: Argb } {
+  return { fill: c.bottomSelectBg, text: c.bottomBgColor, ring: c.bottomBgColor };
 }
 
 /** Whether the text parses as a URI reference, relative or absolute. */

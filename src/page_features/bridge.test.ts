@@ -32,6 +32,8 @@ function setup(site: string | null = SITE) {
       siteUrl: () => site ?? undefined,
       show: () => {},
       firstLaunch: async () => {},
+      menuList: () => [],
+      showBadges: () => {},
     },
     [() => echo, (c) => new FullScreen(c)],
   );

@@ -130,6 +130,8 @@ export class WebViewModel {
         siteUrl: () => this.current.siteLink || undefined,
         show: (text) => this.showMessage(text),
         firstLaunch: () => this.firstLaunch,
+        menuList: () => this.current.menuList,
+        showBadges: (badges) => !this.removed && this.update({ badges }),
       },
       this.parts.pageFeatures,
     );

@@ -1,6 +1,7 @@
 import { hexToColor, type Argb } from '../common/colors';
 import { isFlagOn, parseDecimal } from '../common/flags';
 import type { GoogleAds } from '../ads/GoogleAds';
+import type { Badge } from '../badges/badgeLogic';
 import type { Appads, Appmenu, Appsettings, ModalSettings, VerilerMap } from '../veriler/model';
 
 /** The nine display flags, each read from the first settings record. */
@@ -56,6 +57,8 @@ export interface WebViewState {
   siteStatus: SiteStatus;
   /** The banner the advertising service held at the last update. */
   banner: GoogleAds['bannerAd'];
+  /** Counts the site's pages set on the bottom bar's items, by position. */
+  badges: readonly (Badge | undefined)[];
 }
 
 const ALL_OFF: DisplayFlags = {
@@ -102,6 +105,7 @@ export const initialState: WebViewState = Object.freeze({
   modalEnabled: true,
   siteStatus: 'waiting',
   banner: undefined,
+  badges: [],
 });
 
 /**

@@ -58,8 +58,20 @@ describe('contrast', () => {
     [
       "style 2: the selected label on the pill's tint",
       { bottom_m_select_bg: '#FF8A80' },
-      ['bottom_m_select_bg'],
+      ['bottom_m_select_bg', 'bottom_m_select_bg'], // the count badge on the accent too
       'kendi %20 tonu',
+    ],
+    [
+      'the count badge: the ground on a pale accent',
+      { bottom_m_type: '1', bottom_m_select_bg: '#FFCDD2', bottom_m_icon_color: '#B71C1C' },
+      ['bottom_m_select_bg'],
+      'sayı rozeti',
+    ],
+    [
+      'style 3: the selected label on the ground says it for the badge too',
+      { bottom_m_type: '3', bottom_m_select_bg: '#FF8A80' },
+      ['bottom_m_select_bg'],
+      'seçili öğenin etiketi',
     ],
     [
       'style 3: unselected labels and icons in the text colour',

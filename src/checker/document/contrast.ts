@@ -1,5 +1,6 @@
 import { withOpacity, type Argb } from '../../common/colors';
 import {
+  badgeColors,
   chooseStyle,
   itemColors,
   type BarColors,
@@ -125,6 +126,29 @@ function barPairs(style: BarStyle, c: BarColors, shown: Shown): Pair[] {
   return out;
 }
 
+/**
+ * The count a site's page may set on an item: the bar's ground on its accent. Left out where
+ * a pair of the same two colours (the selected label on the ground) already says it.
+ */
+function badgePairs(c: BarColors, shown: Shown, drawn: readonly Pair[]): Pair[] {
+  const { fill, text } = badgeColors(c);
+  const said = drawn.some(
+    (p) => p.min === TEXT && ((p.fg === text && p.bg === fill) || (p.fg === fill && p.bg === text)),
+  );
+  if (said) return [];
+  return [
+    {
+      what: 'Alt çubuktaki sayı rozeti',
+      key: 'bottom_m_select_bg',
+      fg: text,
+      fgText: shown('bottom_m_bg_color'),
+      bg: fill,
+      bgText: shown('bottom_m_select_bg'),
+      min: TEXT,
+    },
+  ];
+}
+
 const FIELDS = {
   top_m_bg_color: 'topBgColor',
   top_m_text_color: 'topTextColor',
@@ -202,6 +226,7 @@ export const checkContrast: DocumentRule = ({ document: doc }) => {
       style = undefined; // no bar is drawn; the bar's findings say why
     }
     if (style) pairs.push(...barPairs(style, state, shown));
+    if (style) pairs.push(...badgePairs(state, shown, pairs));
   }
 
   return pairs.flatMap((p): Finding[] => {

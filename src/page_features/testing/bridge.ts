@@ -2,6 +2,8 @@
 import { createFakeServices } from '../../platform/testing/fakeServices';
 import { FakeWebViewController } from '../../platform/webview/fake';
 import type { WebViewController } from '../../platform/webview/types';
+import type { Badge } from '../../badges/badgeLogic';
+import type { Appmenu } from '../../veriler/model';
 import { PageBridge } from '../bridge';
 import type { FeatureContext, PageFeature, PageFeatureFactory } from '../feature';
 
@@ -10,6 +12,7 @@ export interface FeatureBridgeOptions<S> {
   controller?: WebViewController;
   site?: () => string | undefined;
   firstLaunch?: () => Promise<void>;
+  menuList?: () => readonly Appmenu[];
 }
 
 export function featureBridge<F extends PageFeature, S = ReturnType<typeof createFakeServices>>(
@@ -19,6 +22,8 @@ export function featureBridge<F extends PageFeature, S = ReturnType<typeof creat
   const services = (options.services ?? createFakeServices()) as S;
   const controller = (options.controller ?? new FakeWebViewController()) as WebViewController;
   const shown: string[] = [];
+  /** The badges the screen was given, last first. */
+  const badges: (readonly (Badge | undefined)[])[] = [];
   let feature!: F;
   const context: FeatureContext = {
     services: services as unknown as FeatureContext['services'],
@@ -26,6 +31,8 @@ export function featureBridge<F extends PageFeature, S = ReturnType<typeof creat
     siteUrl: options.site ?? (() => 'https://magaza.example/'),
     show: (text) => void shown.push(text),
     firstLaunch: options.firstLaunch ?? (() => Promise.resolve()),
+    menuList: options.menuList ?? (() => []),
+    showBadges: (b) => void badges.unshift(b),
   };
   const make: PageFeatureFactory = (c) => (feature = factory(c));
   const bridge = new PageBridge(context, [make]);
@@ -38,5 +45,5 @@ export function featureBridge<F extends PageFeature, S = ReturnType<typeof creat
         : message,
       sender,
     );
-  return { services, controller, bridge, feature, send, shown, script: bridge.script };
+  return { services, controller, bridge, feature, send, shown, badges, script: bridge.script };
 }

@@ -1,0 +1,59 @@
+// `window.vitrin`: the app's own calls for the site's pages, one object every feature adds to.
+
+/** Raised when a call changes in a way a page must tell apart. */
+export const PAGE_API_VERSION = 1;
+
+/**
+ * ES5 helpers of the features' scripts. expose(name, fn) adds a call to window.vitrin, made
+ * with its version by the first call (a page that has a `vitrin` of its own keeps it);
+ * activated() tells whether the user has interacted with the page, as a browser asks before
+ * it vibrates (read through the getter as the page started, which a page cannot replace);
+ * answers(receiver) defines the feature's receiver and returns ask(message, then), which
+ * posts the message with a new id and calls then with the app's answer to it.
+ */
+export const PAGE_API_HELPERS = `
+  function expose(name, fn) {
+    if (window.vitrin === undefined) {
+      var api = {};
+      Object.defineProperty(api, 'version', { value: ${PAGE_API_VERSION}, enumerable: true });
+      Object.defineProperty(window, 'vitrin', { value: api, enumerable: true });
+    }
+    var target = window.vitrin;
+    if (!target || typeof target !== 'object' || !Object.isExtensible(target)) return;
+    if (Object.prototype.hasOwnProperty.call(target, name)) return;
+    Object.defineProperty(target, name, { value: fn, enumerable: true });
+  }
+
+  var activation = typeof navigator === 'undefined' ? undefined : navigator.userActivation;
+  var activationProto = window.UserActivation && window.UserActivation.prototype;
+  var activeGetter = activationProto && Object.getOwnPropertyDescriptor(activationProto, 'hasBeenActive');
+  function activated() {
+    try {
+      return !!(activation && activeGetter && activeGetter.get.call(activation));
+    } catch (e) {
+      return false;
+    }
+  }
+
+  function answers(receiver) {
+    var pending = {};
+    if (!window[receiver]) {
+      Object.defineProperty(window, receiver, {
+        value: {
+          receive: function (id, value) {
+            var then = pending[id];
+            if (!then) return;
+            delete pending[id];
+            then(value);
+          }
+        }
+      });
+    }
+    return function ask(message, then) {
+      var id = newId('v');
+      pending[id] = then;
+      message.id = id;
+      post(message);
+    };
+  }
+`;
