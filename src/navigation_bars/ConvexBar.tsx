@@ -70,7 +70,7 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
             onPress={() => onTap(selectedIndex)}
             style={[styles.circle, { backgroundColor: toRnColor(colors.bottomSelectBg) }]}
           >
-            <WithBadge badge={active.badge} colors={colors}>
+            <WithBadge badge={active.badge} style="convex" colors={colors}>
               <MaterialGlyph
                 testID="bottom-bar-icon"
                 codePoint={active.codePoint}
@@ -95,7 +95,7 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
             >
               {!isActive && (
                 <>
-                  <WithBadge badge={item.badge} colors={colors}>
+                  <WithBadge badge={item.badge} style="convex" colors={colors}>
                     <MaterialGlyph
                       testID="bottom-bar-icon"
                       codePoint={item.codePoint}

@@ -80,7 +80,7 @@ function FlatBar({
             onPress={() => onTap(i)}
             style={styles.flatItem}
           >
-            <WithBadge badge={item.badge} colors={colors}>
+            <WithBadge badge={item.badge} style={style} colors={colors}>
               <MaterialGlyph
                 testID="bottom-bar-icon"
                 codePoint={item.codePoint}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { badgeText, type Badge } from '../badges/badgeLogic';
 import { toRnColor } from '../common/colors';
 import { DECORATIVE } from '../shell/a11y';
-import { badgeColors, type BarColors } from './navBarLogic';
+import { badgeColors, type BarColors, type BarStyle } from './navBarLogic';
 
 /**
  * An item's icon with the count the site set on it at its top end, in the bar's own colours
@@ -13,15 +13,17 @@ import { badgeColors, type BarColors } from './navBarLogic';
  */
 export function WithBadge({
   badge,
+  style,
   colors,
   children,
 }: {
   badge: Badge | undefined;
+  style: BarStyle;
   colors: BarColors;
   children: ReactNode;
 }) {
   if (badge === undefined) return <>{children}</>;
-  const c = badgeColors(colors);
+  const c = badgeColors(style, colors);
   const dot = badge === 'dot';
   return (
     <View>

@@ -90,7 +90,7 @@ function PillItem({
       style={styles.target}
     >
       <Animated.View style={[styles.pill, { width, backgroundColor }]}>
-        <WithBadge badge={item.badge} colors={colors}>
+        <WithBadge badge={item.badge} style="pill" colors={colors}>
           <MaterialGlyph
             testID="bottom-bar-icon"
             codePoint={item.codePoint}

@@ -88,11 +88,13 @@ export function itemColors(
 }
 
 /**
- * A badge in every style: the style's accent (the selected colour) with the count in the
- * bar's ground, ringed in the ground.
+ * A badge: the style's accent with the count in the bar's ground, ringed in the ground. The
+ * accent is the selected colour, but in the convex style, whose raised circle is filled with
+ * it, the colour of its icons.
  */
-export function badgeColors(c: BarColors): { fill: Argb; text: Argb; ring: Argb } {
-  return { fill: c.bottomSelectBg, text: c.bottomBgColor, ring: c.bottomBgColor };
+export function badgeColors(style: BarStyle, c: BarColors): { fill: Argb; text: Argb; ring: Argb } {
+  const fill = style === 'convex' ? c.bottomIconColor : c.bottomSelectBg;
+  return { fill, text: c.bottomBgColor, ring: c.bottomBgColor };
 }
 
 /** Whether the text parses as a URI reference, relative or absolute. */

@@ -5,7 +5,8 @@ export const PAGE_API_VERSION = 1;
 
 /**
  * ES5 helpers of the features' scripts. expose(name, fn) adds a call to window.vitrin, made
- * with its version by the first call (a page that has a `vitrin` of its own keeps it);
+ * with its version by the first call (a page that has a `vitrin` of its own keeps it), which
+ * also fires "vitrinready" on the window once the scripts are through;
  * activated() tells whether the user has interacted with the page, as a browser asks before
  * it vibrates (read through the getter as the page started, which a page cannot replace);
  * answers(receiver) defines the feature's receiver and returns ask(message, then), which
@@ -17,6 +18,10 @@ export const PAGE_API_HELPERS = `
       var api = {};
       Object.defineProperty(api, 'version', { value: ${PAGE_API_VERSION}, enumerable: true });
       Object.defineProperty(window, 'vitrin', { value: api, enumerable: true });
+      // Told once every script has added its calls, for a page whose scripts ran first.
+      setTimeout(function () {
+        window.dispatchEvent(new Event('vitrinready'));
+      }, 0);
     }
     var target = window.vitrin;
     if (!target || typeof target !== 'object' || !Object.isExtensible(target)) return;

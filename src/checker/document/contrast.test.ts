@@ -62,9 +62,10 @@ describe('contrast', () => {
       'kendi %20 tonu',
     ],
     [
-      'the count badge: the ground on a pale accent',
-      { bottom_m_type: '1', bottom_m_select_bg: '#FFCDD2', bottom_m_icon_color: '#B71C1C' },
-      ['bottom_m_select_bg'],
+      "the count badge: the ground on the convex bar's pale icon colour",
+      { bottom_m_type: '1', bottom_m_select_bg: '#B71C1C', bottom_m_icon_color: '#FF8A80' },
+      // the icons on the ground and on the circle too
+      ['bottom_m_icon_color', 'bottom_m_icon_color', 'bottom_m_icon_color'],
       'sayı rozeti',
     ],
     [

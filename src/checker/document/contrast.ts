@@ -130,8 +130,9 @@ function barPairs(style: BarStyle, c: BarColors, shown: Shown): Pair[] {
  * The count a site's page may set on an item: the bar's ground on its accent. Left out where
  * a pair of the same two colours (the selected label on the ground) already says it.
  */
-function badgePairs(c: BarColors, shown: Shown, drawn: readonly Pair[]): Pair[] {
-  const { fill, text } = badgeColors(c);
+function badgePairs(style: BarStyle, c: BarColors, shown: Shown, drawn: readonly Pair[]): Pair[] {
+  const { fill, text } = badgeColors(style, c);
+  const fillKey = style === 'convex' ? 'bottom_m_icon_color' : 'bottom_m_select_bg';
   const said = drawn.some(
     (p) => p.min === TEXT && ((p.fg === text && p.bg === fill) || (p.fg === fill && p.bg === text)),
   );
@@ -139,11 +140,11 @@ function badgePairs(c: BarColors, shown: Shown, drawn: readonly Pair[]): Pair[] 
   return [
     {
       what: 'Alt çubuktaki sayı rozeti',
-      key: 'bottom_m_select_bg',
+      key: fillKey,
       fg: text,
       fgText: shown('bottom_m_bg_color'),
       bg: fill,
-      bgText: shown('bottom_m_select_bg'),
+      bgText: shown(fillKey),
       min: TEXT,
     },
   ];
@@ -226,7 +227,7 @@ export const checkContrast: DocumentRule = ({ document: doc }) => {
       style = undefined; // no bar is drawn; the bar's findings say why
     }
     if (style) pairs.push(...barPairs(style, state, shown));
-    if (style) pairs.push(...badgePairs(state, shown, pairs));
+    if (style) pairs.push(...badgePairs(style, state, shown, pairs));
   }
 
   return pairs.flatMap((p): Finding[] => {
