@@ -5,6 +5,7 @@ import { FullScreen } from './fullscreen/fullScreen';
 import { SiteGeolocation } from './geolocation/SiteGeolocation';
 import { PageActions } from './page_actions/PageActions';
 import type { PageFeatureFactory } from './page_features/feature';
+import { PullToRefresh } from './pull_to_refresh/PullToRefresh';
 import { ReviewPrompt } from './store_review/ReviewPrompt';
 import { Vibration } from './vibration/Vibration';
 
@@ -17,4 +18,5 @@ export const PAGE_FEATURES: readonly PageFeatureFactory[] = [
   (c) => new Badges(c, settings.appBadgeLink),
   (c) => new ReviewPrompt(c),
   (c) => new Vibration(c),
+  (c) => new PullToRefresh(c, settings.pullToRefresh),
 ];

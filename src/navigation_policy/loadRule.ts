@@ -1,5 +1,10 @@
 import { assertLoadable } from '../platform/webview/address';
-import type { StartupScript, WebViewController, WebViewEvents } from '../platform/webview/types';
+import type {
+  PullToRefresh,
+  StartupScript,
+  WebViewController,
+  WebViewEvents,
+} from '../platform/webview/types';
 import { documentOutcome } from './policy';
 
 export type LoadAction = 'load' | 'route' | 'refuse';
@@ -56,5 +61,8 @@ export class DocumentLoads implements WebViewController {
   }
   holdGeolocation(): Promise<() => void> {
     return this.webView.holdGeolocation?.() ?? Promise.resolve(() => {});
+  }
+  setPullToRefresh(pull: PullToRefresh | undefined): void {
+    this.webView.setPullToRefresh?.(pull);
   }
 }

@@ -34,6 +34,8 @@ function setup(site: string | null = SITE) {
       firstLaunch: async () => {},
       menuList: () => [],
       showBadges: () => {},
+      refreshColor: () => 0,
+      watchCovered: () => () => {},
     },
     [() => echo, (c) => new FullScreen(c)],
   );

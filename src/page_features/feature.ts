@@ -18,6 +18,10 @@ export interface FeatureContext {
   menuList(): readonly Appmenu[];
   /** Counts on the bottom bar's items, by position; none where an item has no badge. */
   showBadges(badges: readonly (Badge | undefined)[]): void;
+  /** The configured "refresh_color", ARGB. */
+  refreshColor(): number;
+  /** Tells whether something of ours (a dialog, the menu) lies over the screen, now and on each change. */
+  watchCovered(listener: (covered: boolean) => void): () => void;
 }
 
 /** The page that sent a message, and the way back to it. */

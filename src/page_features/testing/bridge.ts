@@ -24,6 +24,9 @@ export function featureBridge<F extends PageFeature, S = ReturnType<typeof creat
   const shown: string[] = [];
   /** The badges the screen was given, last first. */
   const badges: (readonly (Badge | undefined)[])[] = [];
+  const coverListeners = new Set<(covered: boolean) => void>();
+  /** Something of ours comes over the screen, or goes. */
+  const cover = (covered: boolean) => coverListeners.forEach((l) => l(covered));
   let feature!: F;
   const context: FeatureContext = {
     services: services as unknown as FeatureContext['services'],
@@ -33,6 +36,12 @@ export function featureBridge<F extends PageFeature, S = ReturnType<typeof creat
     firstLaunch: options.firstLaunch ?? (() => Promise.resolve()),
     menuList: options.menuList ?? (() => []),
     showBadges: (b) => void badges.unshift(b),
+    refreshColor: () => 0xff2196f3,
+    watchCovered: (listener) => {
+      coverListeners.add(listener);
+      listener(false);
+      return () => coverListeners.delete(listener);
+    },
   };
   const make: PageFeatureFactory = (c) => (feature = factory(c));
   const bridge = new PageBridge(context, [make]);
@@ -45,5 +54,15 @@ export function featureBridge<F extends PageFeature, S = ReturnType<typeof creat
         : message,
       sender,
     );
-  return { services, controller, bridge, feature, send, shown, badges, script: bridge.script };
+  return {
+    services,
+    controller,
+    bridge,
+    feature,
+    send,
+    shown,
+    badges,
+    cover,
+    script: bridge.script,
+  };
 }
