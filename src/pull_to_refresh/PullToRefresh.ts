@@ -41,8 +41,20 @@ export const PULL_SCRIPT = `
     }
     post({ type: '${PULL_REPORT_TYPE}', pullable: answer });
   }
-  doc.addEventListener('touchstart', report, { capture: true, passive: true });
+  // A page that takes the finger's moves itself (a map, a slider) keeps them: after its own
+  // listeners, a move it claimed withdraws the answer.
+  var withdrawn = false;
+  function claimed(e) {
+    if (!e.defaultPrevented || withdrawn) return;
+    withdrawn = true;
+    post({ type: '${PULL_REPORT_TYPE}', pullable: false });
+  }
+  doc.addEventListener('touchstart', function (e) {
+    withdrawn = false;
+    report(e);
+  }, { capture: true, passive: true });
   doc.addEventListener('mousedown', report, { capture: true, passive: true });
+  window.addEventListener('touchmove', claimed, { passive: true });
 `;
 
 /**

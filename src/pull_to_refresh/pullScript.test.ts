@@ -1,5 +1,7 @@
 // Where the page says a pull may start, in a real Chromium: one page of many cases, each a
 // press on an element of its own.
+import type { Page } from 'playwright-core';
+
 import { wrapFeatureScript } from '../page_features/bridge';
 import { servedInChromium } from '../testing/chromium';
 import { PULL_SCRIPT } from './PullToRefresh';
@@ -20,18 +22,24 @@ const served = servedInChromium(
 <script>document.getElementById('scrolled').scrollTop = 30;</script>`,
 );
 
-async function answers(query: string, scrollY = 0): Promise<Record<string, boolean>> {
-  const page = await served.browser!.newPage();
-  try {
-    await page.addInitScript(() => {
-      const posted: string[] = [];
-      Object.assign(window, {
-        posted,
-        ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
-      });
+/** The page with the script before its own, what it posts kept in `posted`. */
+async function sitePage(query: string, touch = false): Promise<Page> {
+  const page = await served.browser!.newPage({ hasTouch: touch });
+  await page.addInitScript(() => {
+    const posted: string[] = [];
+    Object.assign(window, {
+      posted,
+      ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
     });
-    await page.addInitScript(wrapFeatureScript(PULL_SCRIPT, [served.origin], 'a1'.repeat(16)));
-    await page.goto(`${served.origin}/${query}`);
+  });
+  await page.addInitScript(wrapFeatureScript(PULL_SCRIPT, [served.origin], 'a1'.repeat(16)));
+  await page.goto(`${served.origin}/${query}`);
+  return page;
+}
+
+async function answers(query: string, scrollY = 0): Promise<Record<string, boolean>> {
+  const page = await sitePage(query);
+  try {
     return await page.evaluate((y) => {
       window.scrollTo(0, y);
       const out: Record<string, boolean> = {};
@@ -58,6 +66,33 @@ describe('where a pull may start', () => {
       short: true,
       frame: false,
     });
+  });
+
+  it("withdraws the answer where the page takes the finger's moves itself", async () => {
+    const page = await sitePage('', true);
+    try {
+      const reports = await page.evaluate(() => {
+        const map = document.getElementById('top')!;
+        map.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
+        const touch = (type: string) =>
+          map.dispatchEvent(
+            new TouchEvent(type, {
+              bubbles: true,
+              cancelable: true,
+              touches: [new Touch({ identifier: 1, target: map, clientY: 10 })],
+            }),
+          );
+        touch('touchstart');
+        touch('touchmove');
+        touch('touchmove');
+        return (window as unknown as { posted: string[] }).posted.map(
+          (m) => (JSON.parse(m) as { pullable: boolean }).pullable,
+        );
+      });
+      expect(reports).toEqual([true, false]);
+    } finally {
+      await page.close();
+    }
   });
 
   it.each([

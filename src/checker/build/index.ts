@@ -8,6 +8,7 @@ import { checkFirebase } from './firebase';
 import { checkIcon } from './icon';
 import type { BuildInput, BuildRule } from './input';
 import { checkNotificationColour } from './notificationColour';
+import { checkPageFeatures } from './pageFeatures';
 import { checkSigning } from './signing';
 import { checkSplashLogo } from './splashLogo';
 import { checkVersion } from './version';
@@ -24,6 +25,7 @@ export const BUILD_RULES: readonly BuildRule[] = [
   checkFirebase,
   checkAdMob,
   checkAppLinks,
+  checkPageFeatures,
   checkSigning,
 ];
 

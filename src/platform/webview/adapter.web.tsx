@@ -336,7 +336,14 @@ export class IframeController implements WebViewController {
     }
     if (message.type !== PULL_REPORT_TYPE) return false;
     const origins = this.scriptOrigins.flatMap((o) => o());
-    if (this.press && origins.includes(e.origin)) this.press.pullable = message.pullable === true;
+    const press = this.press;
+    if (!press || !origins.includes(e.origin)) return true;
+    press.pullable = message.pullable === true;
+    // Withdrawn under way: the page took the moves.
+    if (!press.pullable && press.pulling) {
+      this.press = undefined;
+      this.indicator?.hide();
+    }
     return true;
   }
 
