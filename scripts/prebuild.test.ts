@@ -267,7 +267,7 @@ describe('Android prebuild', () => {
     expect(fs.readFileSync(path.join(dir, file), 'utf8')).toMatch(holds);
   });
 
-  it('builds the web view from its patched sources, which run our scripts at document start', () => {
+  it('builds the web view from its patched sources: scripts at document start, pull to refresh', () => {
     // The command the generated settings.gradle links the libraries with.
     const autolinking = require.resolve(
       'expo-modules-autolinking/bin/expo-modules-autolinking.js',
@@ -295,6 +295,9 @@ describe('Android prebuild', () => {
     );
     expect(fs.readFileSync(path.join(sources, 'RNCWebViewManagerImpl.kt'), 'utf8')).toContain(
       'view.setInjectedJSBeforeContentLoaded(value)',
+    );
+    expect(fs.readFileSync(path.join(sources, 'RNCWebViewWrapper.kt'), 'utf8')).toContain(
+      'refreshLayout.setOnChildScrollUpCallback',
     );
   });
 
