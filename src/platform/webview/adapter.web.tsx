@@ -298,13 +298,16 @@ export class IframeController implements WebViewController {
     const down = (y: number) => {
       this.press = this.pull ? { y, pulling: false } : undefined;
     };
-    const move = (y: number, e: Event) => {
+    // The page's own handlers see every move as they would without a pull (a move claimed by
+    // the page withdraws it): nothing here cancels one.
+    const move = (y: number) => {
       const press = this.press;
       if (!press || !this.pull || press.pullable !== true) return;
       const dy = y - press.y;
       if (!press.pulling && dy <= PULL_SLOP) return;
       press.pulling = true;
-      if (e.cancelable) e.preventDefault();
+      // A mouse's pull is no selection of the page's text.
+      doc.getSelection()?.removeAllRanges();
       this.indicator?.follow(pullState(dy).offset, this.pull.color);
     };
     const up = (y: number) => {
@@ -315,12 +318,12 @@ export class IframeController implements WebViewController {
       this.indicator?.spin(this.pull.color);
       this.pull.onRefresh();
     };
-    const opts = { capture: true, passive: false } as const;
+    const opts = { capture: true, passive: true } as const;
     doc.addEventListener('mousedown', (e) => e.button === 0 && down(e.clientY), true);
-    doc.addEventListener('mousemove', (e) => move(e.clientY, e), opts);
+    doc.addEventListener('mousemove', (e) => move(e.clientY), opts);
     doc.addEventListener('mouseup', (e) => up(e.clientY), true);
-    doc.addEventListener('touchstart', (e) => down(e.touches[0]?.clientY ?? 0), true);
-    doc.addEventListener('touchmove', (e) => move(e.touches[0]?.clientY ?? 0, e), opts);
+    doc.addEventListener('touchstart', (e) => down(e.touches[0]?.clientY ?? 0), opts);
+    doc.addEventListener('touchmove', (e) => move(e.touches[0]?.clientY ?? 0), opts);
     doc.addEventListener('touchend', (e) => up(e.changedTouches[0]?.clientY ?? 0), true);
     doc.addEventListener('touchcancel', () => up(Number.NEGATIVE_INFINITY), true);
   }
