@@ -1,4 +1,5 @@
 import type { Finding } from '../findings';
+import { checkAccessKey } from './accessKey';
 import { checkAdMob } from './admob';
 import { checkAndroidPackage } from './androidPackage';
 import { checkAppLinks } from './appLinks';
@@ -22,6 +23,7 @@ export const BUILD_RULES: readonly BuildRule[] = [
   checkSplashLogo,
   checkNotificationColour,
   checkConfigHost,
+  checkAccessKey,
   checkFirebase,
   checkAdMob,
   checkAppLinks,
