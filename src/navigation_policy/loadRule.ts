@@ -65,4 +65,7 @@ export class DocumentLoads implements WebViewController {
   setPullToRefresh(pull: PullToRefresh | undefined): void {
     this.webView.setPullToRefresh?.(pull);
   }
+  watchFullScreen(listener: (on: boolean) => void): () => void {
+    return this.webView.watchFullScreen?.(listener) ?? (() => {});
+  }
 }

@@ -8,16 +8,17 @@ export const PAGE_API_VERSION = 1;
  * with its version by the first call (a page that has a `vitrin` of its own keeps it), which
  * also fires "vitrinready" on the window once the scripts are through;
  * activated() tells whether the user has interacted with the page, as a browser asks before
- * it vibrates (read through the getter as the page started, which a page cannot replace);
+ * it vibrates (through the bridge helpers' activation, taken as the script arrived);
  * answers(receiver) defines the feature's receiver and returns ask(message, then), which
  * posts the message with a new id and calls then with the app's answer to it.
  */
 export const PAGE_API_HELPERS = `
+  var define = Object.defineProperty;
   function expose(name, fn) {
     if (window.vitrin === undefined) {
       var api = {};
-      Object.defineProperty(api, 'version', { value: ${PAGE_API_VERSION}, enumerable: true });
-      Object.defineProperty(window, 'vitrin', { value: api, enumerable: true });
+      define(api, 'version', { value: ${PAGE_API_VERSION}, enumerable: true });
+      define(window, 'vitrin', { value: api, enumerable: true });
       // Told once every script has added its calls, for a page whose scripts ran first.
       setTimeout(function () {
         window.dispatchEvent(new Event('vitrinready'));
@@ -26,24 +27,20 @@ export const PAGE_API_HELPERS = `
     var target = window.vitrin;
     if (!target || typeof target !== 'object' || !Object.isExtensible(target)) return;
     if (Object.prototype.hasOwnProperty.call(target, name)) return;
-    Object.defineProperty(target, name, { value: fn, enumerable: true });
+    define(target, name, { value: fn, enumerable: true });
   }
 
-  var activation = typeof navigator === 'undefined' ? undefined : navigator.userActivation;
-  var activationProto = window.UserActivation && window.UserActivation.prototype;
-  var activeGetter = activationProto && Object.getOwnPropertyDescriptor(activationProto, 'hasBeenActive');
+  // Sticky activation, as a browser asks before it vibrates; the transient one is userActive().
+  var beenActive = activation && activationProto && describe(activationProto, 'hasBeenActive');
+  beenActive = beenActive && beenActive.get ? uncurry(beenActive.get) : null;
   function activated() {
-    try {
-      return !!(activation && activeGetter && activeGetter.get.call(activation));
-    } catch (e) {
-      return false;
-    }
+    return beenActive ? beenActive(activation) === true : false;
   }
 
   function answers(receiver) {
     var pending = {};
     if (!window[receiver]) {
-      Object.defineProperty(window, receiver, {
+      define(window, receiver, {
         value: {
           receive: function (id, value) {
             var then = pending[id];

@@ -8,7 +8,7 @@ function setup(enabled = true) {
 }
 
 describe('pull to refresh', () => {
-  it('is on in the refresh colour and reloads as the refresh button does, off while something of ours is over the screen', () => {
+  it('is on in the refresh colour and reloads as the refresh button does, off while something of ours is over the screen or a video is full screen', () => {
     const s = setup();
     expect(s.web.pull?.color).toBe(0xff2196f3);
     s.web.pull!.onRefresh();
@@ -17,6 +17,10 @@ describe('pull to refresh', () => {
     expect(s.web.pull).toBeUndefined();
     s.cover(false);
     s.bridge.pageChanged();
+    expect(s.web.pull).toBeDefined();
+    s.web.setFullScreen(true);
+    expect(s.web.pull).toBeUndefined();
+    s.web.setFullScreen(false);
     expect(s.web.pull).toBeDefined();
     s.bridge.dispose();
     expect(s.web.pull).toBeUndefined();

@@ -59,7 +59,7 @@ export const PULL_SCRIPT = `
 
 /**
  * Pull to refresh on the site's pages, the refresh button's reload, in "refresh_color"; off
- * while something of ours lies over the screen.
+ * while something of ours lies over the screen or a video is full screen.
  */
 export class PullToRefresh implements PageFeature {
   readonly messageTypes: readonly string[] = [];
@@ -68,7 +68,9 @@ export class PullToRefresh implements PageFeature {
   readonly label = 'Yenileme isteği';
   readonly script: string;
   private covered = true;
+  private fullScreen = false;
   private stopWatching: (() => void) | undefined;
+  private stopFullScreen: (() => void) | undefined;
   private readonly controller: WebViewController;
 
   constructor(
@@ -87,6 +89,10 @@ export class PullToRefresh implements PageFeature {
       this.covered = covered;
       this.apply();
     });
+    this.stopFullScreen = this.controller.watchFullScreen?.((on) => {
+      this.fullScreen = on;
+      this.apply();
+    });
   }
 
   // The colour is the document's, which has arrived by the site's first page.
@@ -96,13 +102,14 @@ export class PullToRefresh implements PageFeature {
 
   dispose(): void {
     this.stopWatching?.();
+    this.stopFullScreen?.();
     this.controller.setPullToRefresh?.(undefined);
   }
 
   private apply(): void {
     if (!this.enabled) return;
     this.controller.setPullToRefresh?.(
-      this.covered
+      this.covered || this.fullScreen
         ? undefined
         : { color: this.context.refreshColor(), onRefresh: () => this.controller.reload() },
     );

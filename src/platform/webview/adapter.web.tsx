@@ -74,6 +74,8 @@ export class IframeController implements WebViewController {
   /** The pull under way: where it went down, and the page's answer (undefined until it came). */
   private press: { y: number; pullable?: boolean; pulling: boolean } | undefined;
   private indicator: PullIndicator | undefined;
+  private fullScreen = false;
+  private readonly fullScreenListeners = new Set<(on: boolean) => void>();
 
   setEvents(events: WebViewEvents): void {
     this.events = events;
@@ -124,11 +126,25 @@ export class IframeController implements WebViewController {
     if (!pull) this.press = undefined;
   }
 
+  watchFullScreen(listener: (on: boolean) => void): () => void {
+    this.fullScreenListeners.add(listener);
+    return () => void this.fullScreenListeners.delete(listener);
+  }
+
+  /** The frame is full screen when the preview's own document says so, whatever its page says. */
+  private readonly onFullScreenChange = (): void => {
+    const on = !!this.frame && document.fullscreenElement === this.frame;
+    if (on === this.fullScreen) return;
+    this.fullScreen = on;
+    for (const listener of [...this.fullScreenListeners]) listener(on);
+  };
+
   /** Called by the view when the element that holds the frame is in the page. */
   attach(host: HTMLElement): void {
     this.host = host;
     this.indicator = new PullIndicator(host);
     window.addEventListener('message', this.onMessage);
+    document.addEventListener('fullscreenchange', this.onFullScreenChange);
     if (this.queued) {
       const url = this.queued;
       this.queued = undefined;
@@ -139,6 +155,7 @@ export class IframeController implements WebViewController {
   detach(): void {
     this.frame?.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
+    document.removeEventListener('fullscreenchange', this.onFullScreenChange);
     this.stopPolling();
     this.frame?.remove();
     this.frame = undefined;
@@ -255,7 +272,11 @@ export class IframeController implements WebViewController {
 
   private runStartupScripts(win: FrameWindow): void {
     // The same bridge name as on the phone, so page scripts need no preview branch.
-    const shim = `window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(String(d),${JSON.stringify(window.location.origin)})}};`;
+    // Its parent and postMessage are taken now, before the page can replace them.
+    const shim =
+      `(function(){var up=window.parent,send=Function.prototype.bind.call(up.postMessage,up),` +
+      `text=String;window.ReactNativeWebView={postMessage:function(d){send(text(d),` +
+      `${JSON.stringify(window.location.origin)})}};})();`;
     for (const script of [shim, ...this.scripts]) {
       try {
         win.eval(scriptText(script));

@@ -69,6 +69,12 @@ export interface WebViewController {
    * page's script has just said that the top is under the finger (`PULL_REPORT_TYPE`).
    */
   setPullToRefresh?(pull: PullToRefresh | undefined): void;
+  /**
+   * Hears the web view's own full-screen changes (an element of its page laid over the whole
+   * screen), as the web view itself reports them, never as a page says; returns the end of
+   * listening. Where absent, nothing is ever full screen.
+   */
+  watchFullScreen?(listener: (on: boolean) => void): () => void;
 }
 
 export interface WebViewViewProps {
