@@ -1,5 +1,5 @@
 import type { Badge } from '../badges/badgeLogic';
-import type { Argb } from '../common/colors';
+import { readableOn, type Argb } from '../common/colors';
 import { uriReferenceError } from '../common/uriReference';
 import type { AnalyticsParams } from '../platform/analytics/types';
 import type { Appmenu } from '../veriler/model';
@@ -88,13 +88,13 @@ export function itemColors(
 }
 
 /**
- * A badge: the style's accent with the count in the bar's ground, ringed in the ground. The
- * accent is the selected colour, but in the convex style, whose raised circle is filled with
- * it, the colour of its icons.
+ * A badge: the style's accent, ringed in the bar's ground, with the count in white or black,
+ * whichever reads better on it. The accent is the selected colour, but in the convex style,
+ * whose raised circle is filled with it, the colour of its icons.
  */
 export function badgeColors(style: BarStyle, c: BarColors): { fill: Argb; text: Argb; ring: Argb } {
   const fill = style === 'convex' ? c.bottomIconColor : c.bottomSelectBg;
-  return { fill, text: c.bottomBgColor, ring: c.bottomBgColor };
+  return { fill, text: readableOn(fill), ring: c.bottomBgColor };
 }
 
 /** Whether the text parses as a URI reference, relative or absolute. */

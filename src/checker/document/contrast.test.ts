@@ -62,10 +62,15 @@ describe('contrast', () => {
       'kendi %20 tonu',
     ],
     [
-      "the count badge: the ground on the convex bar's pale icon colour",
+      'the count badge in the convex style: its pale icon colour on the bar, said by the icons',
       { bottom_m_type: '1', bottom_m_select_bg: '#B71C1C', bottom_m_icon_color: '#FF8A80' },
-      // the icons on the ground and on the circle too
-      ['bottom_m_icon_color', 'bottom_m_icon_color', 'bottom_m_icon_color'],
+      ['bottom_m_icon_color', 'bottom_m_icon_color'], // on the bar, and on the raised circle
+      'seçili olmayan öğelerin simgesi',
+    ],
+    [
+      "the count badge in style 2: a pale accent on the bar, beside its label on the pill's tint",
+      { bottom_m_select_bg: '#FFCC80' },
+      ['bottom_m_select_bg', 'bottom_m_select_bg'],
       'sayı rozeti',
     ],
     [
