@@ -51,6 +51,7 @@ describe.each(patches)('%s', (file) => {
 it('keeps the patch of the web view to its view, its manager and its native props', () => {
   expect(patches).toEqual(['react-native-webview+13.16.1.patch']);
   expect(touched(path.join(PATCHES, patches[0]!)).map((f) => path.basename(f))).toEqual([
+    'RNCWebChromeClient.java',
     'RNCWebView.java',
     'RNCWebViewManagerImpl.kt',
     'RNCWebViewWrapper.kt',

@@ -4,10 +4,14 @@ import { toRnColor } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
 import { PressTarget } from '../common/PressTarget';
 import { WithBadge } from './ItemBadge';
+import { LABEL_TYPES } from './labelRoom';
 import { itemColors, type BarStyle } from './navBarLogic';
 import { labelScaleCap, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
 
 // The two flat bars: an iOS-style tab bar and the standard Material bar.
+
+const labelSizeOf = (style: BarStyle, selected: boolean) =>
+  LABEL_TYPES[style].size[selected ? 'selected' : 'unselected'];
 
 export function TabBar(props: StyleProps) {
   return (
@@ -16,7 +20,7 @@ export function TabBar(props: StyleProps) {
       style="tab"
       height={50}
       iconSize={30}
-      labelSize={() => 10}
+      labelSize={(selected) => labelSizeOf('tab', selected)}
       barStyle={styles.tabBar}
     />
   );
@@ -29,7 +33,7 @@ export function StandardBar(props: StyleProps) {
       style="standard"
       height={56}
       iconSize={24}
-      labelSize={(selected) => (selected ? 14 : 12)}
+      labelSize={(selected) => labelSizeOf('standard', selected)}
       barStyle={styles.standardBar}
     />
   );

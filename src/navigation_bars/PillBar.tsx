@@ -5,6 +5,7 @@ import { toRnColor, withOpacity } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
 import { PressTarget } from '../common/PressTarget';
 import { WithBadge } from './ItemBadge';
+import { LABEL_TYPES, PILL } from './labelRoom';
 import { itemColors, type BarColors, type BarItem } from './navBarLogic';
 import { labelScaleCap, MIN_TARGET, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
 
@@ -12,7 +13,7 @@ import { labelScaleCap, MIN_TARGET, TAB_LIST_PROPS, tabProps, type StyleProps } 
 
 const PILL_MS = 270;
 const PILL_HEIGHT = 34;
-const LABEL_SIZE = 14;
+const LABEL_SIZE = LABEL_TYPES.pill.size.selected;
 // The label's line fits in the pill's height up to this font scale.
 const LABEL_MAX_SCALE = labelScaleCap(PILL_HEIGHT, LABEL_SIZE);
 
@@ -69,7 +70,10 @@ function PillItem({
 
   const on = itemColors('pill', true, colors);
   const off = itemColors('pill', false, colors);
-  const width = t.interpolate({ inputRange: [0, 1], outputRange: [50, 130] });
+  const width = t.interpolate({
+    inputRange: [0, 1],
+    outputRange: [PILL.width.unselected, PILL.width.selected],
+  });
   const backgroundColor = t.interpolate({
     inputRange: [0, 1],
     outputRange: [
@@ -94,7 +98,7 @@ function PillItem({
           <MaterialGlyph
             testID="bottom-bar-icon"
             codePoint={item.codePoint}
-            size={24}
+            size={PILL.icon}
             color={iconColor}
           />
         </WithBadge>
@@ -117,7 +121,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    paddingHorizontal: 8,
+    paddingHorizontal: PILL.barPadding,
     boxShadow: '0 0 2px rgba(0, 0, 0, 0.12)',
   },
   // The pill is lower than a finger: the item's target is the bar's full height around it.
@@ -128,8 +132,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 13,
+    paddingHorizontal: PILL.padding,
     overflow: 'hidden',
   },
-  pillLabel: { marginLeft: 8, fontSize: LABEL_SIZE, fontWeight: 'bold', flexShrink: 1 },
+  pillLabel: { marginLeft: PILL.labelGap, fontSize: LABEL_SIZE, fontWeight: 'bold', flexShrink: 1 },
 });

@@ -10,8 +10,10 @@ import { checkIcon } from './icon';
 import type { BuildInput, BuildRule } from './input';
 import { checkNotificationColour } from './notificationColour';
 import { checkPageFeatures } from './pageFeatures';
+import { checkPermissions } from './permissions';
 import { checkSigning } from './signing';
 import { checkSplashLogo } from './splashLogo';
+import { checkTargetSdk } from './targetSdk';
 import { checkVersion } from './version';
 
 /** The build rules, in the order their findings are reported. */
@@ -29,6 +31,8 @@ export const BUILD_RULES: readonly BuildRule[] = [
   checkAppLinks,
   checkPageFeatures,
   checkSigning,
+  checkTargetSdk,
+  checkPermissions,
 ];
 
 /** Every finding about the build settings. */

@@ -3,6 +3,7 @@ import { MAX_BYTES as MAX_PICTURE } from '../../../build-config/picture';
 import { type Settings, settingPath } from '../../../build-config/settings';
 import { megabytes } from '../findings';
 import type { Rule } from '../rule';
+import type { AndroidRelease } from './androidRelease';
 import { type Env, type KeystoreOpening, keystoreKind, openKeystore } from './keystore';
 
 /** A file a setting names: where it was looked for, and what the checks need of its bytes,
@@ -24,6 +25,10 @@ export interface BuildInput {
   keystoreOpening?: KeystoreOpening;
   /** The google-services.json Firebase gave for the app, when the operator passes it. */
   googleServices?: BuildFile;
+  /** What the release declares to Play (read for a release only). */
+  android?: AndroidRelease;
+  /** The day of the check, YYYY-MM-DD: Play's requirements change on set days. */
+  today: string;
 }
 
 export type BuildRule = Rule<BuildInput>;
@@ -65,7 +70,14 @@ function readFile(path: string, max: number, head?: number): BuildFile {
 /** The input of the build rules: the files the settings name, read from `root`. */
 export function readBuildInput(
   settings: Settings,
-  options: { release: boolean; root?: string; googleServices?: string; env?: Env },
+  options: {
+    release: boolean;
+    root?: string;
+    googleServices?: string;
+    env?: Env;
+    android?: AndroidRelease;
+    today?: Date;
+  },
 ): BuildInput {
   const file = (value: string, max: number, head?: number) =>
     readFile(settingPath(value, options.root), max, head);
@@ -87,5 +99,7 @@ export function readBuildInput(
       options.googleServices === undefined
         ? undefined
         : readFile(options.googleServices, MAX_GOOGLE_SERVICES),
+    android: options.android,
+    today: (options.today ?? new Date()).toISOString().slice(0, 10),
   };
 }
