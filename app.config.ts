@@ -48,6 +48,8 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_COARSE_LOCATION',
       // Asked at run time on Android 13 and later before notifications show.
       'android.permission.POST_NOTIFICATIONS',
+      // navigator.vibrate on the site's pages (a normal permission: no question).
+      'android.permission.VIBRATE',
     ],
     // The template's, for React Native's development overlay: a store's app draws over no
     // other app.

@@ -15,10 +15,24 @@ config.cacheVersion = crypto
   .digest('hex')
   .slice(0, 16);
 
-config.resolver.resolveRequest = withSplashLogo(
-  config.resolver.resolveRequest,
-  path.join(__dirname, DEFAULTS.VITRIN_SPLASH_LOGO),
-  splashLogoFile(settings, __dirname),
+// react-native-webview's "react-native" entry is its TypeScript source, while our adapter (and
+// Jest) take its built files: both would register the native view "RNCWebView", which React
+// Native refuses at the second. The phone gets the built files alone, as the tests do.
+const WEBVIEW_MAIN = require.resolve('react-native-webview');
+
+function withWebViewMain(resolveRequest) {
+  return (context, moduleName, platform) =>
+    moduleName === 'react-native-webview'
+      ? { type: 'sourceFile', filePath: WEBVIEW_MAIN }
+      : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+}
+
+config.resolver.resolveRequest = withWebViewMain(
+  withSplashLogo(
+    config.resolver.resolveRequest,
+    path.join(__dirname, DEFAULTS.VITRIN_SPLASH_LOGO),
+    splashLogoFile(settings, __dirname),
+  ),
 );
 
 module.exports = config;

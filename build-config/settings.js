@@ -20,6 +20,11 @@ const DEFAULTS = {
   VITRIN_ANDROID_PACKAGE: 'dev.vitrin.app',
   // Comma-separated hosts whose https links open in the app (verified App Links).
   VITRIN_APP_LINK_HOSTS: '',
+  // The bottom-bar item (its menu_link's path, such as /sepet) that the web's
+  // navigator.setAppBadge counts on; empty: pages get no setAppBadge.
+  VITRIN_APP_BADGE_LINK: '',
+  // Pull to refresh on the site's pages: 1 on, 0 off.
+  VITRIN_PULL_TO_REFRESH: '1',
   // The store's own app: launcher label, pictures (paths from the project's folder),
   // notification accent, version and the upload key. The key's two passwords are read
   // by Gradle from its environment only (VITRIN_KEYSTORE_PASSWORD, VITRIN_KEY_PASSWORD).

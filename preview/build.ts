@@ -76,6 +76,8 @@ export async function ensureWebBuild(dir: string, configHost: string): Promise<B
     VITRIN_APP_LINK_HOSTS: [process.env.VITRIN_APP_LINK_HOSTS, hostNameOf(configHost)]
       .filter(Boolean)
       .join(','),
+    // The demo site's cart counts with the web's navigator.setAppBadge too.
+    VITRIN_APP_BADGE_LINK: process.env.VITRIN_APP_BADGE_LINK || '/site/sepet.html',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   };

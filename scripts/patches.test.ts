@@ -48,11 +48,71 @@ describe.each(patches)('%s', (file) => {
   });
 });
 
-it('keeps the patch of the web view small: three of its classes', () => {
+it('keeps the patch of the web view to its view, its manager and its native props', () => {
   expect(patches).toEqual(['react-native-webview+13.16.1.patch']);
   expect(touched(path.join(PATCHES, patches[0]!)).map((f) => path.basename(f))).toEqual([
     'RNCWebChromeClient.java',
     'RNCWebView.java',
     'RNCWebViewManagerImpl.kt',
+    'RNCWebViewWrapper.kt',
+    'RNCWebViewManager.java',
+    'RNCWebViewNativeComponent.js',
+    'RNCWebViewNativeComponent.ts',
   ]);
+});
+
+// The Android build generates the native props' Java interface from the library's spec (its
+// codegen, at build time): every setter it declares must be the manager's, or the build stops.
+it("gives every native prop the build generates a setter in the web view's manager", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const javaInterface = require('@react-native/codegen/lib/generators/components/GeneratePropsJavaInterface');
+  const lib = path.join(ROOT, 'node_modules/react-native-webview');
+  const schema = new TypeScriptParser().parseFile(
+    path.join(lib, 'src/RNCWebViewNativeComponent.ts'),
+  );
+  const files = javaInterface.generate(
+    'RNCWebViewSpec',
+    schema,
+    'com.reactnativecommunity.webview',
+  );
+  // A setter as name(type), the parameters' names aside.
+  const declared = [
+    ...[...files.values()].join('\n').matchAll(/void (set\w+)\(T view, (.+) value\);/g),
+  ].map((m) => `${m[1]}(${m[2]})`);
+  const manager = fs.readFileSync(
+    path.join(lib, 'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java'),
+    'utf8',
+  );
+  const defined = new Set(
+    [...manager.matchAll(/public void (set\w+)\(RNCWebViewWrapper \w+, (.+) \w+\)/g)].map(
+      (m) => `${m[1]}(${m[2]})`,
+    ),
+  );
+  expect(declared).toContain('setPullToRefreshColor(int)');
+  expect(declared.filter((setter) => !defined.has(setter))).toEqual([]);
+  // The view config the app's bundle registers (the library's built one) carries it too.
+  expect(fs.readFileSync(path.join(lib, 'lib/RNCWebViewNativeComponent.js'), 'utf8')).toContain(
+    'pullToRefreshColor:true',
+  );
+});
+
+it("has the web view's refresh layout through React Native's own Android library", () => {
+  // react-android hands androidx.swiperefreshlayout on to the libraries built against it.
+  expect(
+    fs.readFileSync(
+      path.join(ROOT, 'node_modules/react-native/ReactAndroid/build.gradle.kts'),
+      'utf8',
+    ),
+  ).toMatch(/^\s*api\(libs\.androidx\.swiperefreshlayout\)$/m);
+  expect(
+    fs.readFileSync(
+      path.join(
+        ROOT,
+        'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt',
+      ),
+      'utf8',
+    ),
+  ).toContain('import androidx.swiperefreshlayout.widget.SwipeRefreshLayout');
 });

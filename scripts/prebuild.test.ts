@@ -86,11 +86,13 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
     file: MANIFEST,
     holds: /<data android:scheme="https" android:host="t\.me"\/>/,
   },
-  ...['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'RECORD_AUDIO'].map((name) => ({
-    what: `the ${name} permission`,
-    file: MANIFEST,
-    holds: new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"/>`),
-  })),
+  ...['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'RECORD_AUDIO', 'VIBRATE'].map(
+    (name) => ({
+      what: `the ${name} permission`,
+      file: MANIFEST,
+      holds: new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"/>`),
+    }),
+  ),
   {
     what: 'the google-services Gradle plugin',
     file: GRADLE,
@@ -282,7 +284,7 @@ describe('Android prebuild', () => {
     for (const entry of entries ?? []) expect(entry).toContain('tools:node="remove"');
   });
 
-  it('builds the web view from its patched sources: our scripts at document start, either location grant', () => {
+  it('builds the web view from its patched sources: our scripts at document start, either location grant, pull to refresh', () => {
     // The command the generated settings.gradle links the libraries with.
     const autolinking = require.resolve(
       'expo-modules-autolinking/bin/expo-modules-autolinking.js',
@@ -310,6 +312,9 @@ describe('Android prebuild', () => {
     );
     expect(fs.readFileSync(path.join(sources, 'RNCWebViewManagerImpl.kt'), 'utf8')).toContain(
       'view.setInjectedJSBeforeContentLoaded(value)',
+    );
+    expect(fs.readFileSync(path.join(sources, 'RNCWebViewWrapper.kt'), 'utf8')).toContain(
+      'refreshLayout.setOnChildScrollUpCallback',
     );
     // A site's location request: either grant will do, and both are asked for.
     const chrome = fs.readFileSync(path.join(sources, 'RNCWebChromeClient.java'), 'utf8');

@@ -7,6 +7,10 @@ export const settings = {
   accessKey: process.env.VITRIN_ACCESS_KEY ?? '',
   reachabilityUrl: process.env.VITRIN_REACHABILITY_URL ?? '',
   appLinkHosts: process.env.VITRIN_APP_LINK_HOSTS ?? '',
+  /** The bottom-bar link the web's navigator.setAppBadge counts on; none when empty. */
+  appBadgeLink: process.env.VITRIN_APP_BADGE_LINK ?? '',
+  /** Pull to refresh, on unless "0". */
+  pullToRefresh: (process.env.VITRIN_PULL_TO_REFRESH ?? '1') !== '0',
   firebase: {
     apiKey: process.env.VITRIN_FIREBASE_API_KEY ?? '',
     appId: process.env.VITRIN_FIREBASE_APP_ID ?? '',

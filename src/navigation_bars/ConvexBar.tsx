@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { toRnColor } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
 import { PressTarget } from '../common/PressTarget';
+import { WithBadge } from './ItemBadge';
 import { LABEL_TYPES } from './labelRoom';
 import { itemColors } from './navBarLogic';
 import { DECORATIVE } from '../shell/a11y';
@@ -70,12 +71,14 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
             onPress={() => onTap(selectedIndex)}
             style={[styles.circle, { backgroundColor: toRnColor(colors.bottomSelectBg) }]}
           >
-            <MaterialGlyph
-              testID="bottom-bar-icon"
-              codePoint={active.codePoint}
-              size={26}
-              color={toRnColor(colors.bottomIconColor)}
-            />
+            <WithBadge badge={active.badge} style="convex" colors={colors}>
+              <MaterialGlyph
+                testID="bottom-bar-icon"
+                codePoint={active.codePoint}
+                size={26}
+                color={toRnColor(colors.bottomIconColor)}
+              />
+            </WithBadge>
           </PressTarget>
         </Animated.View>
       )}
@@ -87,18 +90,20 @@ export function ConvexBar({ items, selectedIndex, colors, bottomInset, onTap }: 
             <PressTarget
               key={i}
               testID={`bottom-bar-item-${i}`}
-              {...tabProps(item.label, isActive)}
+              {...tabProps(item, isActive)}
               onPress={() => onTap(i)}
               style={styles.convexItem}
             >
               {!isActive && (
                 <>
-                  <MaterialGlyph
-                    testID="bottom-bar-icon"
-                    codePoint={item.codePoint}
-                    size={ICON}
-                    color={toRnColor(c.icon)}
-                  />
+                  <WithBadge badge={item.badge} style="convex" colors={colors}>
+                    <MaterialGlyph
+                      testID="bottom-bar-icon"
+                      codePoint={item.codePoint}
+                      size={ICON}
+                      color={toRnColor(c.icon)}
+                    />
+                  </WithBadge>
                   <Text
                     numberOfLines={1}
                     maxFontSizeMultiplier={LABEL_MAX_SCALE}

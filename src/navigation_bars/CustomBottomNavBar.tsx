@@ -2,6 +2,7 @@ import { useContext, useReducer, useState, type ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
+import type { Badge } from '../badges/badgeLogic';
 import type { Argb } from '../common/colors';
 import { useIconFont } from '../common/MaterialGlyph';
 import { logUnhandled } from '../common/unhandled';
@@ -23,6 +24,8 @@ export interface CustomBottomNavBarProps {
   navigationBarType: bigint | number;
   bottomSelectBg: Argb;
   bottomTextColor: Argb;
+  /** Counts the site's pages set, by item position. */
+  badges?: readonly (Badge | undefined)[];
 }
 
 /** The bottom navigation bar; a layout that fails is logged and leaves its place empty. */
@@ -45,7 +48,7 @@ function CustomBottomNavBarState(props: CustomBottomNavBarProps) {
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   const style = chooseStyle(props.navigationBarType);
-  const items = barItems(props.menuList);
+  const items = barItems(props.menuList, props.badges);
   if (!fontReady) return null;
 
   const _onNavBarItemTapped = (index: number) => {

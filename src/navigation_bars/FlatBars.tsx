@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toRnColor } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
 import { PressTarget } from '../common/PressTarget';
+import { WithBadge } from './ItemBadge';
 import { LABEL_TYPES } from './labelRoom';
 import { itemColors, type BarStyle } from './navBarLogic';
 import { labelScaleCap, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
@@ -79,16 +80,18 @@ function FlatBar({
           <PressTarget
             key={i}
             testID={`bottom-bar-item-${i}`}
-            {...tabProps(item.label, selected)}
+            {...tabProps(item, selected)}
             onPress={() => onTap(i)}
             style={styles.flatItem}
           >
-            <MaterialGlyph
-              testID="bottom-bar-icon"
-              codePoint={item.codePoint}
-              size={iconSize}
-              color={toRnColor(c.icon)}
-            />
+            <WithBadge badge={item.badge} style={style} colors={colors}>
+              <MaterialGlyph
+                testID="bottom-bar-icon"
+                codePoint={item.codePoint}
+                size={iconSize}
+                color={toRnColor(c.icon)}
+              />
+            </WithBadge>
             <Text
               numberOfLines={1}
               maxFontSizeMultiplier={maxScale}

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { toRnColor, withOpacity } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
 import { PressTarget } from '../common/PressTarget';
+import { WithBadge } from './ItemBadge';
 import { LABEL_TYPES, PILL } from './labelRoom';
 import { itemColors, type BarColors, type BarItem } from './navBarLogic';
 import { labelScaleCap, MIN_TARGET, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
@@ -88,17 +89,19 @@ function PillItem({
   return (
     <PressTarget
       testID={`bottom-bar-item-${index}`}
-      {...tabProps(item.label, selected)}
+      {...tabProps(item, selected)}
       onPress={() => onTap(index)}
       style={styles.target}
     >
       <Animated.View style={[styles.pill, { width, backgroundColor }]}>
-        <MaterialGlyph
-          testID="bottom-bar-icon"
-          codePoint={item.codePoint}
-          size={PILL.icon}
-          color={iconColor}
-        />
+        <WithBadge badge={item.badge} style="pill" colors={colors}>
+          <MaterialGlyph
+            testID="bottom-bar-icon"
+            codePoint={item.codePoint}
+            size={PILL.icon}
+            color={iconColor}
+          />
+        </WithBadge>
         {selected && (
           <Text
             numberOfLines={1}

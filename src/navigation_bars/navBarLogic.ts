@@ -1,4 +1,5 @@
-import type { Argb } from '../common/colors';
+import type { Badge } from '../badges/badgeLogic';
+import { readableOn, type Argb } from '../common/colors';
 import { uriReferenceError } from '../common/uriReference';
 import type { AnalyticsParams } from '../platform/analytics/types';
 import type { Appmenu } from '../veriler/model';
@@ -39,14 +40,20 @@ export interface BarItem {
   label: string;
   codePoint: number;
   link: string | undefined;
+  /** The count the site set on it. */
+  badge?: Badge;
 }
 
 /** One item per record, in list order; throws where an icon code does not parse. */
-export function barItems(menuList: readonly Appmenu[]): BarItem[] {
-  return menuList.map((m) => ({
+export function barItems(
+  menuList: readonly Appmenu[],
+  badges: readonly (Badge | undefined)[] = [],
+): BarItem[] {
+  return menuList.map((m, i) => ({
     label: m.menu_name ?? 'Error',
     codePoint: parseIconCode(m.icon_code),
     link: m.menu_link,
+    badge: badges[i],
   }));
 }
 
@@ -78,6 +85,16 @@ export function itemColors(
       return { icon: color, label: color };
     }
   }
+}
+
+/**
+ * A badge: the style's accent, ringed in the bar's ground, with the count in white or black,
+ * whichever reads better on it. The accent is the selected colour, but in the convex style,
+ * whose raised circle is filled with it, the colour of its icons.
+ */
+export function badgeColors(style: BarStyle, c: BarColors): { fill: Argb; text: Argb; ring: Argb } {
+  const fill = style === 'convex' ? c.bottomIconColor : c.bottomSelectBg;
+  return { fill, text: readableOn(fill), ring: c.bottomBgColor };
 }
 
 /** Whether the text parses as a URI reference, relative or absolute. */

@@ -1,3 +1,4 @@
+import { badgeLabel } from '../badges/badgeLogic';
 import type { BarColors, BarItem } from './navBarLogic';
 
 /** What every bar style is drawn from. */
@@ -12,11 +13,11 @@ export interface StyleProps {
 /** The bar itself: one tab list holding every item once. */
 export const TAB_LIST_PROPS = { accessibilityRole: 'tablist' } as const;
 
-/** What a bar item tells assistive technology, natively and on the web. */
-export function tabProps(label: string, selected: boolean) {
+/** What a bar item tells assistive technology, natively and on the web: its count too. */
+export function tabProps(item: Pick<BarItem, 'label' | 'badge'>, selected: boolean) {
   return {
     accessibilityRole: 'tab',
-    accessibilityLabel: label,
+    accessibilityLabel: badgeLabel(item.label, item.badge),
     accessibilityState: { selected },
     'aria-selected': selected,
   } as const;

@@ -1,5 +1,10 @@
 import { assertLoadable } from '../platform/webview/address';
-import type { StartupScript, WebViewController, WebViewEvents } from '../platform/webview/types';
+import type {
+  PullToRefresh,
+  StartupScript,
+  WebViewController,
+  WebViewEvents,
+} from '../platform/webview/types';
 import { documentOutcome } from './policy';
 
 export type LoadAction = 'load' | 'route' | 'refuse';
@@ -56,6 +61,9 @@ export class DocumentLoads implements WebViewController {
   }
   holdGeolocation(): Promise<() => void> {
     return this.webView.holdGeolocation?.() ?? Promise.resolve(() => {});
+  }
+  setPullToRefresh(pull: PullToRefresh | undefined): void {
+    this.webView.setPullToRefresh?.(pull);
   }
   watchFullScreen(listener: (on: boolean) => void): () => void {
     return this.webView.watchFullScreen?.(listener) ?? (() => {});

@@ -32,6 +32,10 @@ function setup(site: string | null = SITE) {
       siteUrl: () => site ?? undefined,
       show: () => {},
       firstLaunch: async () => {},
+      menuList: () => [],
+      showBadges: () => {},
+      refreshColor: () => 0,
+      watchCovered: () => () => {},
     },
     [() => echo, (c) => new FullScreen(c)],
   );

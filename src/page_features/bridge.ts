@@ -1,6 +1,7 @@
 import { errorText } from '../common/errorText';
 import { originOf, trustedOrigins } from '../common/origin';
 import type { FeatureContext, PageFeature, PageFeatureFactory } from './feature';
+import { PAGE_API_HELPERS } from '../page_api/pageApi';
 import { BRIDGE_HELPERS, jsonRecord, literal, receiverCall, REQUEST_ID } from './pageScript';
 
 /** Longer messages are no feature's. */
@@ -23,6 +24,7 @@ export function wrapFeatureScript(
   if (!here) return;
   var secret = ${literal(secret)};
 ${BRIDGE_HELPERS}
+${PAGE_API_HELPERS}
 ${body}
 })();`;
 }

@@ -1,5 +1,7 @@
+import type { Badge } from '../badges/badgeLogic';
 import type { Services } from '../platform/services';
 import type { WebViewController } from '../platform/webview/types';
+import type { Appmenu } from '../veriler/model';
 
 /** What the screen hands each of its page features. */
 export interface FeatureContext {
@@ -12,6 +14,14 @@ export interface FeatureContext {
   show(text: string): void;
   /** Settles when the first-launch permission requests are over: one question at a time. */
   firstLaunch(): Promise<void>;
+  /** The bottom bar's items; none before the configuration. */
+  menuList(): readonly Appmenu[];
+  /** Counts on the bottom bar's items, by position; none where an item has no badge. */
+  showBadges(badges: readonly (Badge | undefined)[]): void;
+  /** The configured "refresh_color", ARGB. */
+  refreshColor(): number;
+  /** Tells whether something of ours (a dialog, the menu) lies over the screen, now and on each change. */
+  watchCovered(listener: (covered: boolean) => void): () => void;
 }
 
 /** The page that sent a message, and the way back to it. */

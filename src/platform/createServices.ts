@@ -22,8 +22,10 @@ import { notifications } from './notifications/adapter';
 import { permissions } from './permissions/adapter';
 import { preferences } from './preferences/adapter';
 import { random } from './random/adapter';
+import { storeReview } from './review/adapter';
 import type { Services } from './services';
 import { share } from './share/adapter';
+import { vibration } from './vibration/adapter';
 import { webview } from './webview/adapter';
 
 /** The production services of the running platform. */
@@ -56,5 +58,7 @@ export function createServices(): Services {
     random,
     share,
     downloads,
+    storeReview,
+    vibration,
   };
 }

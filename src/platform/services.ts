@@ -22,7 +22,9 @@ import type { LocalNotifications } from './notifications/types';
 import type { PermissionsService } from './permissions/types';
 import type { PreferenceStore } from './preferences/types';
 import type { RandomSource } from './random/types';
+import type { StoreReviewService } from './review/types';
 import type { ShareService } from './share/types';
+import type { VibrationService } from './vibration/types';
 import type { WebViewPlatform } from './webview/types';
 
 /** Every platform facility the app uses, handed in from the entry point or a test. */
@@ -54,4 +56,6 @@ export interface Services {
   random: RandomSource;
   share: ShareService;
   downloads: DownloadStore;
+  storeReview: StoreReviewService;
+  vibration: VibrationService;
 }

@@ -266,6 +266,7 @@ const BottomBar = memo(function BottomBar({ model }: ScreenProps) {
     navigationBarType: s.bottomType,
     bottomSelectBg: s.bottomSelectBg,
     bottomTextColor: s.bottomTextColor,
+    badges: s.badges,
   }));
   return (
     <View testID="bottom-bar-slot">

@@ -128,6 +128,15 @@ export class WebViewModel {
         siteUrl: () => this.current.siteLink || undefined,
         show: (text) => this.showMessage(text),
         firstLaunch: () => this.firstLaunch,
+        menuList: () => this.current.menuList,
+        showBadges: (badges) => !this.removed && this.update({ badges }),
+        refreshColor: () => this.current.refreshColor,
+        watchCovered: (listener) => {
+          const { navigator } = this.context.app;
+          const covered = () => listener(navigator.top?.key !== this.context.routeKey);
+          covered();
+          return navigator.subscribe(covered);
+        },
       },
       this.parts.pageFeatures,
     );

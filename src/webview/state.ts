@@ -1,4 +1,5 @@
 import type { GoogleAds } from '../ads/GoogleAds';
+import type { Badge } from '../badges/badgeLogic';
 import { initialApplied, type AppliedDocument } from '../document_application/apply';
 
 /** Whether the site was asked for: not yet, refused by a failed fetch, or requested. */
@@ -13,6 +14,8 @@ export interface WebViewState extends AppliedDocument {
   siteStatus: SiteStatus;
   /** The banner the advertising service held at the last update. */
   banner: GoogleAds['bannerAd'];
+  /** Counts the site's pages set on the bottom bar's items, by position. */
+  badges: readonly (Badge | undefined)[];
 }
 
 export const initialState: WebViewState = Object.freeze({
@@ -22,6 +25,7 @@ export const initialState: WebViewState = Object.freeze({
   pageCount: 0,
   siteStatus: 'waiting',
   banner: undefined,
+  badges: [],
 });
 
 /** Which bars the layout draws: the bottom bar only once its values are applied. */

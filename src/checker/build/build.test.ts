@@ -186,6 +186,12 @@ describe('the build preflight', () => {
       'logo.png yarıda kesilmiş',
     ],
     [
+      'a pull switch that is neither 1 nor 0, and a badge item that is no path',
+      input({ VITRIN_PULL_TO_REFRESH: 'false', VITRIN_APP_BADGE_LINK: 'sepet' }),
+      ['hata VITRIN_PULL_TO_REFRESH', 'hata VITRIN_APP_BADGE_LINK'],
+      'açık kalır',
+    ],
+    [
       'colours Android cannot hold',
       input({ VITRIN_ICON_BACKGROUND: 'white', VITRIN_NOTIFICATION_COLOR: '#12345' }),
       ['hata VITRIN_ICON_BACKGROUND', 'hata VITRIN_NOTIFICATION_COLOR'],

@@ -9,6 +9,7 @@ import { checkFirebase } from './firebase';
 import { checkIcon } from './icon';
 import type { BuildInput, BuildRule } from './input';
 import { checkNotificationColour } from './notificationColour';
+import { checkPageFeatures } from './pageFeatures';
 import { checkPermissions } from './permissions';
 import { checkSigning } from './signing';
 import { checkSplashLogo } from './splashLogo';
@@ -28,6 +29,7 @@ export const BUILD_RULES: readonly BuildRule[] = [
   checkFirebase,
   checkAdMob,
   checkAppLinks,
+  checkPageFeatures,
   checkSigning,
   checkTargetSdk,
   checkPermissions,

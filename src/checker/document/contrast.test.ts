@@ -78,8 +78,26 @@ describe('contrast', () => {
     [
       "style 2: the selected label on the pill's tint",
       { bottom_m_select_bg: '#FF8A80' },
-      ['bottom_m_select_bg'],
+      ['bottom_m_select_bg', 'bottom_m_select_bg'], // the count badge on the accent too
       'kendi %20 tonu',
+    ],
+    [
+      'the count badge in the convex style: its pale icon colour on the bar, said by the icons',
+      { bottom_m_type: '1', bottom_m_select_bg: '#B71C1C', bottom_m_icon_color: '#FF8A80' },
+      ['bottom_m_icon_color', 'bottom_m_icon_color'], // on the bar, and on the raised circle
+      'seçili olmayan öğelerin simgesi',
+    ],
+    [
+      "the count badge in style 2: a pale accent on the bar, beside its label on the pill's tint",
+      { bottom_m_select_bg: '#FFCC80' },
+      ['bottom_m_select_bg', 'bottom_m_select_bg'],
+      'sayı rozeti',
+    ],
+    [
+      'style 3: the selected label on the ground says it for the badge too',
+      { bottom_m_type: '3', bottom_m_select_bg: '#FF8A80' },
+      ['bottom_m_select_bg'],
+      'seçili öğenin etiketi',
     ],
     [
       'style 3: unselected labels and icons in the text colour',

@@ -1,5 +1,6 @@
-import { withOpacity, type Argb } from '../../common/colors';
+import { relativeLuminance, withOpacity, type Argb } from '../../common/colors';
 import {
+  badgeColors,
   chooseStyle,
   itemColors,
   type BarColors,
@@ -36,15 +37,6 @@ export function over(top: Argb, beneath: Argb): Argb {
   const mix = (shift: number) =>
     Math.round(((top >>> shift) & 0xff) * a + ((beneath >>> shift) & 0xff) * (1 - a));
   return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
-}
-
-/** WCAG 2.x relative luminance of an opaque colour. */
-export function relativeLuminance(argb: Argb): number {
-  const channel = (shift: number) => {
-    const c = ((argb >>> shift) & 0xff) / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
 /** The contrast ratio of a colour on a background, 1 to 21; the background lies on white. */
@@ -169,6 +161,29 @@ function barPairs(style: BarStyle, c: BarColors, shown: Shown): Pair[] {
   return out;
 }
 
+/**
+ * The count a site's page may set on an item (its number is white or black, whichever reads
+ * better): its accent against the bar, so it stands out. Left out where a pair of the same
+ * colours (the icons in that colour on the bar) already says it.
+ */
+function badgePairs(style: BarStyle, c: BarColors, shown: Shown, drawn: readonly Pair[]): Pair[] {
+  const { fill } = badgeColors(style, c);
+  const bar = over(c.bottomBgColor, FRAME);
+  const fillKey = style === 'convex' ? 'bottom_m_icon_color' : 'bottom_m_select_bg';
+  if (drawn.some((p) => p.fg === fill && p.bg === bar)) return [];
+  return [
+    {
+      what: 'Alt çubuktaki sayı rozeti',
+      key: fillKey,
+      fg: fill,
+      fgText: shown(fillKey),
+      bg: bar,
+      bgText: shown('bottom_m_bg_color'),
+      min: GRAPHIC,
+    },
+  ];
+}
+
 const FIELDS = {
   top_m_bg_color: 'topBgColor',
   top_m_text_color: 'topTextColor',
@@ -251,6 +266,7 @@ function pairsOf(doc: VerilerMap): Pair[] {
       style = undefined; // no bar is drawn; the bar's findings say why
     }
     if (style) pairs.push(...barPairs(style, state, shown));
+    if (style) pairs.push(...badgePairs(style, state, shown, pairs));
   }
 
   return pairs;

@@ -13,7 +13,10 @@ export type PreviewEventKind =
   | 'clipboard'
   | 'picker'
   | 'share'
-  | 'download';
+  | 'download'
+  | 'review'
+  | 'vibration'
+  | 'badge';
 
 export interface PreviewEvent {
   kind: PreviewEventKind;

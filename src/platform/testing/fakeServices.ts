@@ -24,7 +24,9 @@ import { FakePreferences } from '../preferences/fake';
 import { FakeMedia } from '../media/fake';
 import { FakePermissions } from '../permissions/fake';
 import { FakeRandom } from '../random/fake';
+import { FakeStoreReview } from '../review/fake';
 import { FakeShare } from '../share/fake';
+import { FakeVibration } from '../vibration/fake';
 import { FakeWebViewPlatform } from '../webview/fake';
 import type { Services } from '../services';
 
@@ -56,6 +58,8 @@ export interface FakeServices extends Services {
   random: FakeRandom;
   share: FakeShare;
   downloads: FakeDownloads;
+  storeReview: FakeStoreReview;
+  vibration: FakeVibration;
 }
 
 /** Every service a fake; a test may put a scripted fake of its own in place of one. */
@@ -90,6 +94,8 @@ export function createFakeServices(overrides: Partial<FakeServices> = {}): FakeS
     random: new FakeRandom(),
     share: new FakeShare(),
     downloads: new FakeDownloads(),
+    storeReview: new FakeStoreReview(),
+    vibration: new FakeVibration(),
     ...overrides,
   };
 }

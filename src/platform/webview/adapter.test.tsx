@@ -234,6 +234,30 @@ describe('the native web view', () => {
       expect(impl).toContain(`mWebView.onMessage("${on}", "${FULL_SCREEN_REPORT}")`);
   });
 
+  it("has Android's pull to refresh in the colour given, and reloads where the layout says it was let go", () => {
+    const { controller, seen } = mount();
+    const refreshes: string[] = [];
+    const pull = () => [
+      nativeView().props.pullToRefreshEnabled,
+      nativeView().props.pullToRefreshColor,
+    ];
+    expect(pull()).toEqual([false, 0]);
+    act(() =>
+      controller.setPullToRefresh!({
+        color: 0xffc62828,
+        onRefresh: () => refreshes.push('refresh'),
+      }),
+    );
+    expect(pull()).toEqual([true, 0xffc62828 | 0]);
+    // Only the native layout's own message says so: a page can post data, never this field.
+    fire('onMessage', { ...page(SITE), data: '{"vitrinPullRefresh":true}' });
+    fire('onMessage', { ...page(SITE), data: '', vitrinPullRefresh: true });
+    expect(refreshes).toEqual(['refresh']);
+    expect(seen).toEqual([`message {"vitrinPullRefresh":true} from ${SITE}`]);
+    act(() => controller.setPullToRefresh!(undefined));
+    expect(pull()).toEqual([false, 0]);
+  });
+
   it('has its geolocation on only while a request is held, and off with a new page', async () => {
     const { controller } = mount();
     const geolocation = () => nativeView().props.geolocationEnabled;

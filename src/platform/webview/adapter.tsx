@@ -21,8 +21,9 @@ import type {
 import { entryOutcome } from '../../navigation_policy/policy';
 import { addressKind, assertLoadable, FULL_SCREEN_REPORT } from './address';
 import {
-  scriptText,
   type NavigationDecision,
+  type PullToRefresh,
+  scriptText,
   type StartupScript,
   type WebViewController,
   type WebViewEvents,
@@ -87,6 +88,8 @@ interface ViewState {
   generation: number;
   /** The web view's geolocation is on while a request the screen allowed runs. */
   geolocation: boolean;
+  /** Pull to refresh's colour as a 32-bit integer; off while undefined. */
+  pullColor: number | undefined;
 }
 
 class NativeWebViewController implements WebViewController {
@@ -98,7 +101,9 @@ class NativeWebViewController implements WebViewController {
     startupScript: '',
     generation: 0,
     geolocation: false,
+    pullColor: undefined,
   };
+  private pull: PullToRefresh | undefined;
   // The library grants every origin's location prompt once the app holds the permission:
   // the setting is on only while a request the screen allowed runs, and a new page ends it.
   private geolocationHolds = 0;
@@ -175,6 +180,12 @@ class NativeWebViewController implements WebViewController {
   addStartupScript(script: StartupScript, origins?: () => readonly string[]): void {
     this.startupScripts.push({ script, origins });
     this.setState({ ...this.state });
+  }
+
+  setPullToRefresh(pull: PullToRefresh | undefined): void {
+    this.pull = pull;
+    const pullColor = pull ? pull.color | 0 : undefined;
+    if (pullColor !== this.state.pullColor) this.setState({ ...this.state, pullColor });
   }
 
   holdGeolocation(): Promise<() => void> {
@@ -354,6 +365,11 @@ class NativeWebViewController implements WebViewController {
   }
 
   message(e: WebViewMessageEvent): void {
+    // Our patch of the library reports a pull let go as a message no page can make.
+    if ((e.nativeEvent as { vitrinPullRefresh?: unknown }).vitrinPullRefresh === true) {
+      this.pull?.onRefresh();
+      return;
+    }
     // A page can post null; the library hands it on as it came.
     const { data, url } = e.nativeEvent as { data: unknown; url: string };
     if (url === FULL_SCREEN_REPORT) return this.setFullScreen(data === 'on');
@@ -416,6 +432,10 @@ function NativeWebViewView({ controller }: WebViewViewProps) {
     allowUniversalAccessFromFileURLs: false,
     mixedContentMode: 'never',
     geolocationEnabled: state.geolocation,
+    // Android's swipe-refresh layout around the web view: our patch of the library adds the
+    // colour, which the library's props do not name (they pass it on to the native view).
+    pullToRefreshEnabled: state.pullColor !== undefined,
+    ...({ pullToRefreshColor: state.pullColor ?? 0 } as object),
     // The library lays the video over the whole activity, the app's bars and the system bars.
     allowsFullscreenVideo: true,
     injectedJavaScriptBeforeContentLoaded: state.startupScript || undefined,

@@ -14,7 +14,10 @@ import {
   type FrameHistory,
   progressFor,
 } from './frameHistory';
+import { PULL_SLOP, pullState } from './pullGesture';
 import {
+  PULL_REPORT_TYPE,
+  type PullToRefresh,
   scriptText,
   type StartupScript,
   type WebViewController,
@@ -66,6 +69,11 @@ export class IframeController implements WebViewController {
   private decided: string | undefined;
   /** The app's own load is under way: the page's navigate event is not a page's navigation. */
   private ownLoad = false;
+  private readonly scriptOrigins: (() => readonly string[])[] = [];
+  private pull: PullToRefresh | undefined;
+  /** The pull under way: where it went down, and the page's answer (undefined until it came). */
+  private press: { y: number; pullable?: boolean; pulling: boolean } | undefined;
+  private indicator: PullIndicator | undefined;
   private fullScreen = false;
   private readonly fullScreenListeners = new Set<(on: boolean) => void>();
 
@@ -107,8 +115,15 @@ export class IframeController implements WebViewController {
     }
   }
 
-  addStartupScript(script: StartupScript): void {
+  addStartupScript(script: StartupScript, origins?: () => readonly string[]): void {
     this.scripts.push(script);
+    if (origins) this.scriptOrigins.push(origins);
+  }
+
+  setPullToRefresh(pull: PullToRefresh | undefined): void {
+    this.pull = pull;
+    if (!pull && this.press?.pulling) this.indicator?.hide();
+    if (!pull) this.press = undefined;
   }
 
   watchFullScreen(listener: (on: boolean) => void): () => void {
@@ -127,6 +142,7 @@ export class IframeController implements WebViewController {
   /** Called by the view when the element that holds the frame is in the page. */
   attach(host: HTMLElement): void {
     this.host = host;
+    this.indicator = new PullIndicator(host);
     window.addEventListener('message', this.onMessage);
     document.addEventListener('fullscreenchange', this.onFullScreenChange);
     if (this.queued) {
@@ -145,6 +161,8 @@ export class IframeController implements WebViewController {
     this.frame = undefined;
     this.host = undefined;
     this.doc = undefined;
+    this.indicator?.remove();
+    this.indicator = undefined;
   }
 
   /**
@@ -287,8 +305,70 @@ export class IframeController implements WebViewController {
       () => this.loading && this.progress(progressFor('interactive')),
     );
     win.addEventListener('pagehide', () => this.start(this.target ?? doc.URL));
+    this.listenForPulls(doc);
     const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
     navigation?.addEventListener('navigate', (e) => this.onNavigate(e as NavigateEventLike));
+  }
+
+  /**
+   * The phone's swipe-refresh layout, with the mouse and with touch: a press starts a pull
+   * only where the page's script answers that its top is there, and the pull follows the way
+   * down until it is let go.
+   */
+  private listenForPulls(doc: Document): void {
+    const down = (y: number) => {
+      this.press = this.pull ? { y, pulling: false } : undefined;
+    };
+    // The page's own handlers see every move as they would without a pull (a move claimed by
+    // the page withdraws it): nothing here cancels one.
+    const move = (y: number) => {
+      const press = this.press;
+      if (!press || !this.pull || press.pullable !== true) return;
+      const dy = y - press.y;
+      if (!press.pulling && dy <= PULL_SLOP) return;
+      press.pulling = true;
+      // A mouse's pull is no selection of the page's text.
+      doc.getSelection()?.removeAllRanges();
+      this.indicator?.follow(pullState(dy).offset, this.pull.color);
+    };
+    const up = (y: number) => {
+      const press = this.press;
+      this.press = undefined;
+      if (!press?.pulling || !this.pull) return;
+      if (!pullState(y - press.y).armed) return this.indicator?.hide();
+      this.indicator?.spin(this.pull.color);
+      this.pull.onRefresh();
+    };
+    const opts = { capture: true, passive: true } as const;
+    doc.addEventListener('mousedown', (e) => e.button === 0 && down(e.clientY), true);
+    doc.addEventListener('mousemove', (e) => move(e.clientY), opts);
+    doc.addEventListener('mouseup', (e) => up(e.clientY), true);
+    doc.addEventListener('touchstart', (e) => down(e.touches[0]?.clientY ?? 0), opts);
+    doc.addEventListener('touchmove', (e) => move(e.touches[0]?.clientY ?? 0), opts);
+    doc.addEventListener('touchend', (e) => up(e.changedTouches[0]?.clientY ?? 0), true);
+    doc.addEventListener('touchcancel', () => up(Number.NEGATIVE_INFINITY), true);
+  }
+
+  /** The page's answer to the press under way: taken from the top page of the scripts' origins only. */
+  private pullReport(data: string, e: MessageEvent): boolean {
+    if (!data.includes(`"${PULL_REPORT_TYPE}"`)) return false;
+    let message: { type?: unknown; pullable?: unknown };
+    try {
+      message = JSON.parse(data) as typeof message;
+    } catch {
+      return false;
+    }
+    if (message.type !== PULL_REPORT_TYPE) return false;
+    const origins = this.scriptOrigins.flatMap((o) => o());
+    const press = this.press;
+    if (!press || !origins.includes(e.origin)) return true;
+    press.pullable = message.pullable === true;
+    // Withdrawn under way: the page took the moves.
+    if (!press.pullable && press.pulling) {
+      this.press = undefined;
+      this.indicator?.hide();
+    }
+    return true;
   }
 
   private decide(url: string, e: Event): boolean {
@@ -386,6 +466,7 @@ export class IframeController implements WebViewController {
   };
 
   private finish(url: string): void {
+    this.indicator?.hide();
     if (!this.loading) this.start(url);
     this.progress(100);
     this.loading = false;
@@ -396,6 +477,7 @@ export class IframeController implements WebViewController {
   private readonly onMessage = (e: MessageEvent): void => {
     const source = this.frame?.contentWindow;
     if (!source || e.source !== source || typeof e.data !== 'string') return;
+    if (this.pullReport(e.data, e)) return;
     let senderUrl = e.origin;
     try {
       senderUrl = source.location.href;
@@ -404,6 +486,84 @@ export class IframeController implements WebViewController {
     }
     this.events.onMessage?.(e.data, senderUrl);
   };
+}
+
+const ARROW =
+  'M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z';
+
+/** Android's refresh indicator: a white disc with the arrow, over the web view's top. */
+class PullIndicator {
+  private readonly el: HTMLDivElement;
+  private readonly path: SVGPathElement;
+  private spinning: Animation | undefined;
+
+  constructor(host: HTMLElement) {
+    const doc = host.ownerDocument;
+    host.style.position = 'relative';
+    this.el = doc.createElement('div');
+    this.el.dataset.testid = 'pull-indicator';
+    this.el.setAttribute('role', 'progressbar');
+    this.el.setAttribute('aria-label', 'Yenileniyor');
+    Object.assign(this.el.style, {
+      position: 'absolute',
+      top: '-44px',
+      left: 'calc(50% - 20px)',
+      width: '40px',
+      height: '40px',
+      borderRadius: '20px',
+      background: '#FFFFFF',
+      boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+      display: 'none',
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: '1',
+      pointerEvents: 'none',
+    });
+    const ns = 'http://www.w3.org/2000/svg';
+    const svg = doc.createElementNS(ns, 'svg');
+    svg.setAttribute('viewBox', '0 0 24 24');
+    svg.setAttribute('width', '24');
+    svg.setAttribute('height', '24');
+    svg.setAttribute('aria-hidden', 'true');
+    this.path = doc.createElementNS(ns, 'path');
+    this.path.setAttribute('d', ARROW);
+    svg.append(this.path);
+    this.el.append(svg);
+    host.append(this.el);
+  }
+
+  follow(offset: number, color: number): void {
+    this.show(color);
+    this.el.dataset.state = 'pulling';
+    this.el.style.transform = `translateY(${offset + 44}px) rotate(${offset * 4}deg)`;
+  }
+
+  spin(color: number): void {
+    this.show(color);
+    this.el.dataset.state = 'refreshing';
+    this.el.style.transform = 'translateY(108px)';
+    this.spinning ??= this.el.firstElementChild?.animate(
+      [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }],
+      { duration: 1000, iterations: Infinity },
+    );
+  }
+
+  hide(): void {
+    this.spinning?.cancel();
+    this.spinning = undefined;
+    this.el.style.display = 'none';
+    delete this.el.dataset.state;
+  }
+
+  remove(): void {
+    this.el.remove();
+  }
+
+  private show(color: number): void {
+    const argb = color >>> 0;
+    this.path.setAttribute('fill', `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`);
+    this.el.style.display = 'flex';
+  }
 }
 
 function isSameDocument(href: string, current: string): boolean {

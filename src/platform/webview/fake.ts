@@ -4,6 +4,7 @@ import { assertLoadable } from './address';
 import {
   scriptText,
   type NavigationDecision,
+  type PullToRefresh,
   type StartupScript,
   type WebViewController,
   type WebViewEvents,
@@ -53,6 +54,11 @@ export class FakeWebViewController implements WebViewController {
   }
   addStartupScript(script: StartupScript): void {
     this.startupScripts.push(script);
+  }
+  /** Pull to refresh as last set: undefined while off. */
+  pull: PullToRefresh | undefined;
+  setPullToRefresh(pull: PullToRefresh | undefined): void {
+    this.pull = pull;
   }
   /** Requests the web view's geolocation is on for now. */
   geolocationHolds = 0;

@@ -20,6 +20,21 @@ export interface WebViewEvents {
   onMessage?(data: string, senderUrl: string): void;
 }
 
+/**
+ * What a page script sends as a touch (or a mouse button) goes down: whether a pull to refresh
+ * may start there, `{ type, pullable }`. The web view takes it from the top page of the
+ * startup scripts' origins only, and hands it to nobody.
+ */
+export const PULL_REPORT_TYPE = 'vitrin-pull';
+
+/** Pull to refresh as the web view draws it. */
+export interface PullToRefresh {
+  /** The indicator's colour, ARGB. */
+  color: number;
+  /** The user pulled far enough and let go. */
+  onRefresh(): void;
+}
+
 export type StartupScript = string | (() => string);
 
 export function scriptText(script: StartupScript): string {
@@ -49,6 +64,11 @@ export interface WebViewController {
    * location prompt to any page and frame once the app holds the permission.
    */
   holdGeolocation?(): Promise<() => void>;
+  /**
+   * Pull to refresh, off while undefined. A pull starts only at the top of the page, where the
+   * page's script has just said that the top is under the finger (`PULL_REPORT_TYPE`).
+   */
+  setPullToRefresh?(pull: PullToRefresh | undefined): void;
   /**
    * Hears the web view's own full-screen changes (an element of its page laid over the whole
    * screen), as the web view itself reports them, never as a page says; returns the end of
