@@ -1,7 +1,12 @@
 import { encodePng } from '../../../plugins/png';
-import { DEFAULTS, type Settings } from '../../../build-config/settings';
+import { DEFAULTS, ROOT, type Settings } from '../../../build-config/settings';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { parse as parseEnv } from 'dotenv';
+
 import { checkBuild } from '.';
-import type { BuildFile, BuildInput } from './input';
+import { type BuildFile, type BuildInput, envEntries } from './input';
 
 const png = (width: number, height: number): BuildFile => ({
   path: 'magaza.png',
@@ -56,6 +61,11 @@ const googleServices = (pkg: string, appId = GOOD.VITRIN_FIREBASE_APP_ID): Build
       ],
     }),
   ),
+});
+
+/** A `.env` as the reader takes it, nothing set in the environment before. */
+const env = (text: string, environment = parseEnv(text)): Pick<BuildInput, 'env'> => ({
+  env: { path: '.env', entries: envEntries(text, environment) },
 });
 
 const missing: BuildFile = { path: 'yok.png', bytes: undefined };
@@ -204,6 +214,51 @@ describe('the build preflight', () => {
       'imzalanamaz',
     ],
     [
+      'a colour that .env took for a comment',
+      input({}, env('VITRIN_APP_NAME=Pazar\nVITRIN_ICON_BACKGROUND=#FFF3E0\n')),
+      ['hata VITRIN_ICON_BACKGROUND'],
+      '2. satırında "#FFF3E0" açıklama sayılır: .env\'de "#" açıklama başlatır, ayar boş okunur, yerine varsayılanı geçer. Düzeltin: değeri tırnak içinde yazın: VITRIN_ICON_BACKGROUND="#FFF3E0".',
+    ],
+    [
+      'a value .env cut at a "#" after a letter',
+      input({}, env('VITRIN_APP_NAME=Pazar#1 \n')),
+      ['hata VITRIN_APP_NAME'],
+      '"#1" açıklama sayılır: .env\'de "#" açıklama başlatır, ayar "Pazar" okunur. Düzeltin: değeri tırnak içinde yazın: VITRIN_APP_NAME="Pazar#1".',
+    ],
+    [
+      'an access key .env cut at a "#", which the finding does not repeat',
+      input({}, env('VITRIN_ACCESS_KEY=gizli#anahtar\n')),
+      ['hata VITRIN_ACCESS_KEY'],
+      'ayar kesik okunur',
+    ],
+    [
+      'the passwords in .env',
+      input({}, env('VITRIN_KEYSTORE_PASSWORD=gizli\nVITRIN_KEY_PASSWORD=gizli\n')),
+      ['uyarı VITRIN_KEYSTORE_PASSWORD', 'uyarı VITRIN_KEY_PASSWORD'],
+      "1. satırında bir parola var: Gradle imzalarken parolaları .env'den değil",
+    ],
+    [
+      'a keystore in the project that git does not ignore',
+      input({}, { keystoreInGit: 'not ignored' }),
+      ['uyarı VITRIN_KEYSTORE'],
+      'upload.jks proje klasöründe ve git onu yok saymıyor',
+    ],
+    [
+      'a keystore in the project that git tracks',
+      input({}, { keystoreInGit: 'tracked' }),
+      ['uyarı VITRIN_KEYSTORE'],
+      'git rm --cached',
+    ],
+    [
+      'a google-services.json named that is not there',
+      input(
+        { VITRIN_GOOGLE_SERVICES: 'firebase/google-services.json' },
+        { googleServicesSetting: { path: 'firebase/google-services.json', bytes: undefined } },
+      ),
+      ['hata VITRIN_GOOGLE_SERVICES'],
+      'firebase/google-services.json bulunamadı',
+    ],
+    [
       'a keystore that is not there, without its alias',
       input({ VITRIN_KEY_ALIAS: '' }, { keystore: { path: 'upload.jks', bytes: undefined } }),
       ['hata VITRIN_KEYSTORE', 'hata VITRIN_KEY_ALIAS'],
@@ -213,6 +268,32 @@ describe('the build preflight', () => {
     const findings = checkBuild(given);
     expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual(places);
     expect(findings[0]!.message).toContain(text);
+  });
+
+  it.each([
+    [
+      'a comment after a space, and quoted colours',
+      'VITRIN_APP_NAME=Pazar # etiket\nVITRIN_ICON_BACKGROUND="#FFF3E0"\nVITRIN_NOTIFICATION_COLOR=\'#6D4C41\'\n',
+    ],
+    ['a multi-line quoted value', 'VITRIN_APP_NAME="Pazar\n#2"\nVITRIN_VERSION_NAME=2.0\n'],
+    ['empty passwords and a variable of its own', 'VITRIN_KEY_PASSWORD=\nRENK=#FFF\n'],
+  ])('finds nothing in a .env with %s', (_what, text) => {
+    expect(checkBuild(input({}, env(text)))).toEqual([]);
+  });
+
+  it('reads the colours of .env.example as written', () => {
+    const example = env(fs.readFileSync(path.join(ROOT, '.env.example'), 'utf8'));
+    expect(checkBuild(input({}, example))).toEqual([]);
+    const read = (name: string) => example.env!.entries.find((e) => e.name === name)?.read;
+    expect(['VITRIN_ICON_BACKGROUND', 'VITRIN_NOTIFICATION_COLOR'].map(read)).toEqual([
+      DEFAULTS.VITRIN_ICON_BACKGROUND,
+      DEFAULTS.VITRIN_NOTIFICATION_COLOR,
+    ]);
+  });
+
+  it('finds no lost value where the environment set the variable before .env', () => {
+    const text = 'VITRIN_ICON_BACKGROUND=#FFF3E0\n';
+    expect(checkBuild(input({}, env(text, { VITRIN_ICON_BACKGROUND: '#FFF3E0' })))).toEqual([]);
   });
 
   it('asks for no keystore in a development build', () => {

@@ -4,9 +4,13 @@ import { checkAndroidPackage } from './androidPackage';
 import { checkAppLinks } from './appLinks';
 import { checkAppName } from './appName';
 import { checkConfigHost } from './configHost';
+import { checkEnvComment } from './envComment';
+import { checkEnvPassword } from './envPassword';
 import { checkFirebase } from './firebase';
+import { checkGoogleServicesSetting } from './googleServicesSetting';
 import { checkIcon } from './icon';
 import type { BuildInput, BuildRule } from './input';
+import { checkKeystoreInGit } from './keystoreInGit';
 import { checkNotificationColour } from './notificationColour';
 import { checkSigning } from './signing';
 import { checkSplashLogo } from './splashLogo';
@@ -14,6 +18,8 @@ import { checkVersion } from './version';
 
 /** The build rules, in the order their findings are reported. */
 export const BUILD_RULES: readonly BuildRule[] = [
+  // First: a value .env lost explains what the other rules then find.
+  checkEnvComment,
   checkAppName,
   checkAndroidPackage,
   checkVersion,
@@ -21,10 +27,13 @@ export const BUILD_RULES: readonly BuildRule[] = [
   checkSplashLogo,
   checkNotificationColour,
   checkConfigHost,
+  checkGoogleServicesSetting,
   checkFirebase,
   checkAdMob,
   checkAppLinks,
   checkSigning,
+  checkKeystoreInGit,
+  checkEnvPassword,
 ];
 
 /** Every finding about the build settings. */

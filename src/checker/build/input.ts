@@ -1,6 +1,10 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
 
-import { type Settings, settingPath } from '../../../build-config/settings';
+import { parse as parseEnv } from 'dotenv';
+
+import { ROOT, type Settings, settingPath } from '../../../build-config/settings';
 import type { Rule } from '../rule';
 
 /** A file a setting names: where it was looked for, and its bytes unless it is missing. */
@@ -8,6 +12,25 @@ export interface BuildFile {
   path: string;
   bytes: Uint8Array | undefined;
 }
+
+/** The process's environment, or one given in its place. */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
+/** A line of `.env` that sets a variable. */
+export interface EnvEntry {
+  /** From 1. */
+  line: number;
+  name: string;
+  /** The text after "=", as written. */
+  written: string;
+  /** What the `.env` reader took from it. */
+  read: string;
+  /** The reader's value is the one the build gets (the environment did not set it first). */
+  inForce: boolean;
+}
+
+/** Whether git would take a keystore inside the project into a commit. */
+export type KeystoreInGit = 'tracked' | 'not ignored';
 
 /** What a build rule looks at: the settings and the files they name, read beforehand. */
 export interface BuildInput {
@@ -18,8 +41,17 @@ export interface BuildInput {
   splashLogo: BuildFile;
   /** Only when VITRIN_KEYSTORE is set. */
   keystore?: BuildFile;
-  /** The google-services.json Firebase gave for the app, when the operator passes it. */
+  /** Only when a keystore inside the project's folder would go into a commit. */
+  keystoreInGit?: KeystoreInGit;
+  /**
+   * The google-services.json Firebase gave for the app, when the operator passes it or
+   * names it in VITRIN_GOOGLE_SERVICES.
+   */
   googleServices?: BuildFile;
+  /** The file VITRIN_GOOGLE_SERVICES names, when it is set. */
+  googleServicesSetting?: BuildFile;
+  /** The lines of the project's `.env`, when there is one. */
+  env?: { path: string; entries: EnvEntry[] };
 }
 
 export type BuildRule = Rule<BuildInput>;
@@ -32,19 +64,91 @@ function readFile(path: string): BuildFile {
   }
 }
 
+const QUOTES = ['"', "'", '`'];
+const ASSIGNMENT = /^\s*(?:export\s+)?([\w.-]+)\s*=\s*(.*)$/;
+
+/**
+ * The assignments of a `.env` text with what dotenv reads from each. A quoted value may run
+ * over several lines; those lines are not assignments of their own.
+ */
+export function envEntries(text: string, environment: Environment): EnvEntry[] {
+  const lines = text.split(/\r?\n/);
+  const whole = parseEnv(text);
+  const entries: EnvEntry[] = [];
+  for (let i = 0; i < lines.length; i++) {
+    const m = ASSIGNMENT.exec(lines[i]!);
+    if (!m) continue;
+    const [, name, written] = m as unknown as [string, string, string];
+    const line = i + 1;
+    const quote = QUOTES.find((q) => written.startsWith(q));
+    let read = parseEnv(lines[i]!)[name] ?? '';
+    if (quote && !written.slice(1).includes(quote)) {
+      // Runs on to the line that closes the quote.
+      while (i + 1 < lines.length && !lines[i + 1]!.includes(quote)) i++;
+      i++;
+      read = whole[name] ?? '';
+    }
+    entries.push({ line, name, written, read, inForce: false });
+  }
+  // The last assignment of a name is what the reader keeps, unless the environment had it.
+  return entries.map((e, k) => ({
+    ...e,
+    inForce:
+      !entries.slice(k + 1).some((later) => later.name === e.name) &&
+      (environment[e.name] ?? '') === e.read,
+  }));
+}
+
+/** Whether git would commit the file at `file` of the project at `root`; undefined if not. */
+function inGit(file: string, root: string): KeystoreInGit | undefined {
+  const rel = path.relative(root, file);
+  if (rel === '' || rel.startsWith('..') || path.isAbsolute(rel)) return undefined;
+  const git = (...args: string[]) =>
+    spawnSync('git', ['-C', root, ...args, '--', rel], { encoding: 'utf8' }).status;
+  if (git('ls-files', '--error-unmatch') === 0) return 'tracked';
+  // 1: not ignored; 0 ignored; anything else: no git or no repository, nothing commits it.
+  return git('check-ignore', '-q') === 1 ? 'not ignored' : undefined;
+}
+
 /** The input of the build rules: the files the settings name, read from `root`. */
 export function readBuildInput(
   settings: Settings,
-  options: { release: boolean; root?: string; googleServices?: string },
+  options: {
+    release: boolean;
+    root?: string;
+    googleServices?: string;
+    environment?: Environment;
+  },
 ): BuildInput {
-  const file = (value: string) => readFile(settingPath(value, options.root));
+  const root = options.root ?? ROOT;
+  const file = (value: string) => readFile(settingPath(value, root));
+  const keystore = settings.VITRIN_KEYSTORE ? file(settings.VITRIN_KEYSTORE) : undefined;
+  const keystoreInGit = keystore?.bytes ? inGit(keystore.path, root) : undefined;
+  const googleServicesSetting = settings.VITRIN_GOOGLE_SERVICES
+    ? file(settings.VITRIN_GOOGLE_SERVICES)
+    : undefined;
+  const envFile = readFile(path.join(root, '.env'));
   return {
     settings,
     release: options.release,
     icon: file(settings.VITRIN_APP_ICON),
     splashLogo: file(settings.VITRIN_SPLASH_LOGO),
-    keystore: settings.VITRIN_KEYSTORE ? file(settings.VITRIN_KEYSTORE) : undefined,
+    keystore,
+    ...(keystoreInGit && { keystoreInGit }),
+    // The file given for the check is compared; else the one the build takes, once it is there.
     googleServices:
-      options.googleServices === undefined ? undefined : readFile(options.googleServices),
+      options.googleServices !== undefined
+        ? readFile(options.googleServices)
+        : googleServicesSetting?.bytes
+          ? googleServicesSetting
+          : undefined,
+    googleServicesSetting,
+    env: envFile.bytes && {
+      path: envFile.path,
+      entries: envEntries(
+        new TextDecoder().decode(envFile.bytes),
+        options.environment ?? process.env,
+      ),
+    },
   };
 }
