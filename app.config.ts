@@ -83,7 +83,7 @@ const config: ExpoConfig = {
     './plugins/withLinkQueries',
     './plugins/withJsRedirectsOff',
     './plugins/withLightTheme',
-    './plugins/withLaunchWindow',
+    ['./plugins/withLaunchWindow', { background: settings.VITRIN_SPLASH_BACKGROUND }],
     // Listed before the notifications plugin so that its manifest change runs after
     // that plugin's (mods run last-listed first): the small icon is the drawable "bildirim".
     './plugins/withNotificationIcon',

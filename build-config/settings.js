@@ -28,6 +28,7 @@ const DEFAULTS = {
   VITRIN_APP_ICON: 'assets/icon.png',
   VITRIN_ICON_BACKGROUND: '#FFFFFF',
   VITRIN_SPLASH_LOGO: 'assets/splashlogo.png',
+  // The splash screen's and the launch window's colour (src/splash/background.ts).
   VITRIN_SPLASH_BACKGROUND: '#1d2027',
   VITRIN_NOTIFICATION_COLOR: '#2196F3',
   VITRIN_VERSION_NAME: '1.0.0',

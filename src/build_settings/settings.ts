@@ -6,6 +6,7 @@ export const settings = {
   accessKey: process.env.VITRIN_ACCESS_KEY ?? '',
   reachabilityUrl: process.env.VITRIN_REACHABILITY_URL ?? '',
   appLinkHosts: process.env.VITRIN_APP_LINK_HOSTS ?? '',
+  splashBackground: process.env.VITRIN_SPLASH_BACKGROUND ?? '',
   firebase: {
     apiKey: process.env.VITRIN_FIREBASE_API_KEY ?? '',
     appId: process.env.VITRIN_FIREBASE_APP_ID ?? '',

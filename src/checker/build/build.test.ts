@@ -6,7 +6,7 @@ import path from 'node:path';
 import { parse as parseEnv } from 'dotenv';
 
 import { checkBuild } from '.';
-import { type BuildFile, type BuildInput, envEntries } from './input';
+import { type BuildFile, type BuildInput, envEntries, type PictureContent } from './input';
 
 const png = (width: number, height: number): BuildFile => ({
   path: 'magaza.png',
@@ -61,6 +61,16 @@ const googleServices = (pkg: string, appId = GOOD.VITRIN_FIREBASE_APP_ID): Build
       ],
     }),
   ),
+});
+
+const content = (
+  width: number,
+  height: number,
+  [left, top, right, bottom]: number[],
+): PictureContent => ({
+  width,
+  height,
+  box: { left: left!, top: top!, right: right!, bottom: bottom! },
 });
 
 /** A `.env` as the reader takes it, nothing set in the environment before. */
@@ -214,6 +224,24 @@ describe('the build preflight', () => {
       'imzalanamaz',
     ],
     [
+      'a square splash picture whose content fills it',
+      input({}, { splashContent: content(1024, 1024, [0, 0, 1024, 1024]) }),
+      ['uyarı VITRIN_SPLASH_LOGO'],
+      'genişliğinin %55 kadarı sağdan ve soldan kesilir',
+    ],
+    [
+      "a splash picture of a phone's shape whose content reaches its top and bottom",
+      input({}, { splashContent: content(1080, 2400, [100, 0, 980, 2400]) }),
+      ['uyarı VITRIN_SPLASH_LOGO'],
+      'yüksekliğinin %20 kadarı üstten ve alttan kesilir. Resmi telefon ekranı oranında hazırlayın (örneğin 1080 × 2400 px) ve logoyu ortadaki güvenli alanda tutun (bu resimde ortadaki 1080 × 1920 px)',
+    ],
+    [
+      'a splash background in a form the splash reads otherwise',
+      input({ VITRIN_SPLASH_BACKGROUND: '#FFF' }),
+      ['hata VITRIN_SPLASH_BACKGROUND'],
+      '"#FFF" açılış ekranının rengi olamaz',
+    ],
+    [
       'a colour that .env took for a comment',
       input({}, env('VITRIN_APP_NAME=Pazar\nVITRIN_ICON_BACKGROUND=#FFF3E0\n')),
       ['hata VITRIN_ICON_BACKGROUND'],
@@ -279,6 +307,17 @@ describe('the build preflight', () => {
     ['empty passwords and a variable of its own', 'VITRIN_KEY_PASSWORD=\nRENK=#FFF\n'],
   ])('finds nothing in a .env with %s', (_what, text) => {
     expect(checkBuild(input({}, env(text)))).toEqual([]);
+  });
+
+  it.each<[string, PictureContent]>([
+    [
+      'a logo in the safe centre of a picture of a phone',
+      content(1080, 2400, [200, 240, 880, 2160]),
+    ],
+    ['a square logo inside the middle of its picture', content(1024, 1024, [290, 290, 734, 734])],
+    ['a picture of one colour', { width: 1024, height: 1024, box: undefined }],
+  ])('finds nothing in %s', (_what, splashContent) => {
+    expect(checkBuild(input({}, { splashContent }))).toEqual([]);
   });
 
   it('reads the colours of .env.example as written', () => {

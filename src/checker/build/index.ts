@@ -13,6 +13,8 @@ import type { BuildInput, BuildRule } from './input';
 import { checkKeystoreInGit } from './keystoreInGit';
 import { checkNotificationColour } from './notificationColour';
 import { checkSigning } from './signing';
+import { checkSplashBackground } from './splashBackground';
+import { checkSplashCrop } from './splashCrop';
 import { checkSplashLogo } from './splashLogo';
 import { checkVersion } from './version';
 
@@ -25,6 +27,8 @@ export const BUILD_RULES: readonly BuildRule[] = [
   checkVersion,
   checkIcon,
   checkSplashLogo,
+  checkSplashCrop,
+  checkSplashBackground,
   checkNotificationColour,
   checkConfigHost,
   checkGoogleServicesSetting,

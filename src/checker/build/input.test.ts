@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { ROOT, readSettings } from '../../../build-config/settings';
 import { checkBuild } from '.';
-import { readBuildInput } from './input';
+import { encodePng } from '../../../plugins/png';
+import { pictureContent, readBuildInput } from './input';
 
 // The build input as the preflight reads it: a project folder of its own, with git.
 
@@ -112,4 +113,41 @@ it("keeps keystores and .env out of the project's commits", () => {
 it('reads the .env of the project it checks', () => {
   fs.writeFileSync(path.join(dir, '.env'), '# renkler\nVITRIN_NOTIFICATION_COLOR=#6D4C41\n');
   expect(places({ VITRIN_NOTIFICATION_COLOR: '' })).toContain('hata VITRIN_NOTIFICATION_COLOR');
+});
+
+/** A picture of `backdrop` with a square of `ink` from `from` to `to` on both axes. */
+function square(size: number, backdrop: number[], ink: number[], from: number, to: number) {
+  const rgba = Buffer.alloc(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const inside = x >= from && x < to && y >= from && y < to;
+      rgba.set(inside ? ink : backdrop, (y * size + x) * 4);
+    }
+  }
+  return encodePng(size, size, rgba);
+}
+
+describe("a picture's content", () => {
+  it.each([
+    [
+      'a logo on transparency',
+      square(64, [0, 0, 0, 0], [79, 209, 197, 255], 10, 50),
+      [10, 10, 50, 50],
+    ],
+    [
+      'a logo on white, with a backdrop of nearly white',
+      square(64, [255, 255, 255, 255], [29, 32, 39, 255], 4, 60),
+      [4, 4, 60, 60],
+    ],
+    ['a picture of one colour', square(64, [29, 32, 39, 255], [31, 34, 40, 255], 0, 64), undefined],
+  ])('is the box of %s', (_what, bytes, box) => {
+    const [left, top, right, bottom] = box ?? [];
+    expect(pictureContent(bytes)?.box).toEqual(box && { left, top, right, bottom });
+  });
+
+  it("finds nothing cut of the project's own splash picture", () => {
+    const settings = readSettings({}, ROOT);
+    expect(readBuildInput(settings, { release: false }).splashContent?.box).toBeDefined();
+    expect(places({}).filter((p) => p.endsWith('VITRIN_SPLASH_LOGO'))).toEqual([]);
+  });
 });

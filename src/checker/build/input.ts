@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { parse as parseEnv } from 'dotenv';
+import { PNG } from 'pngjs';
 
 import { ROOT, type Settings, settingPath } from '../../../build-config/settings';
 import type { Rule } from '../rule';
@@ -29,6 +30,14 @@ export interface EnvEntry {
   inForce: boolean;
 }
 
+/** Where a picture has content: its size, and the box of what differs from its corner's colour. */
+export interface PictureContent {
+  width: number;
+  height: number;
+  /** Pixel edges, right and bottom exclusive; undefined for a picture of one colour. */
+  box: { left: number; top: number; right: number; bottom: number } | undefined;
+}
+
 /** Whether git would take a keystore inside the project into a commit. */
 export type KeystoreInGit = 'tracked' | 'not ignored';
 
@@ -39,6 +48,8 @@ export interface BuildInput {
   release: boolean;
   icon: BuildFile;
   splashLogo: BuildFile;
+  /** The splash picture's content, when it decodes as a PNG. */
+  splashContent?: PictureContent;
   /** Only when VITRIN_KEYSTORE is set. */
   keystore?: BuildFile;
   /** Only when a keystore inside the project's folder would go into a commit. */
@@ -62,6 +73,41 @@ function readFile(path: string): BuildFile {
   } catch {
     return { path, bytes: undefined };
   }
+}
+
+// Channels summed: what a picture's backdrop may vary by (compression, dithering) and still
+// be backdrop. A pixel nearly transparent is backdrop too.
+const BACKDROP_TOLERANCE = 24;
+const TRANSPARENT = 8;
+
+/** The content of a PNG: what differs from its top left pixel. Undefined if it does not decode. */
+export function pictureContent(bytes: Uint8Array): PictureContent | undefined {
+  let png: PNG;
+  try {
+    png = PNG.sync.read(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+  } catch {
+    return undefined;
+  }
+  const { width, height, data } = png;
+  const corner = [data[0]!, data[1]!, data[2]!, data[3]!];
+  const backdrop = (i: number) => {
+    const a = data[i + 3]!;
+    if (a < TRANSPARENT && corner[3]! < TRANSPARENT) return true;
+    let d = Math.abs(a - corner[3]!);
+    for (let c = 0; c < 3; c++) d += Math.abs(data[i + c]! - corner[c]!);
+    return d <= BACKDROP_TOLERANCE || a < TRANSPARENT;
+  };
+  let [left, top, right, bottom] = [width, height, 0, 0];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (backdrop((y * width + x) * 4)) continue;
+      if (x < left) left = x;
+      if (x >= right) right = x + 1;
+      if (y < top) top = y;
+      bottom = y + 1;
+    }
+  }
+  return { width, height, box: right > 0 ? { left, top, right, bottom } : undefined };
 }
 
 const QUOTES = ['"', "'", '`'];
@@ -128,11 +174,14 @@ export function readBuildInput(
     ? file(settings.VITRIN_GOOGLE_SERVICES)
     : undefined;
   const envFile = readFile(path.join(root, '.env'));
+  const splashLogo = file(settings.VITRIN_SPLASH_LOGO);
+  const splashContent = splashLogo.bytes && pictureContent(splashLogo.bytes);
   return {
     settings,
     release: options.release,
     icon: file(settings.VITRIN_APP_ICON),
-    splashLogo: file(settings.VITRIN_SPLASH_LOGO),
+    splashLogo,
+    ...(splashContent && { splashContent }),
     keystore,
     ...(keystoreInGit && { keystoreInGit }),
     // The file given for the check is compared; else the one the build takes, once it is there.
