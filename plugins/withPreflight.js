@@ -32,6 +32,10 @@ const withPreflight = (config, { release }) =>
             `${errors.length} hata:\n${errors.map(line).join('\n')}`,
         );
       }
+      const count = (level) => findings.filter((f) => f.level === level).length;
+      console.log(
+        `Derleme ön denetimi geçti: 0 hata, ${count('uyarı')} uyarı, ${count('bilgi')} bilgi.`,
+      );
       return c;
     },
   ]);
