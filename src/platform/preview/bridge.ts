@@ -13,7 +13,8 @@ export type PreviewEventKind =
   | 'clipboard'
   | 'picker'
   | 'share'
-  | 'download';
+  | 'download'
+  | 'site';
 
 export interface PreviewEvent {
   kind: PreviewEventKind;

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef } from 'react';
 
 import { emitPreviewEvent } from '../preview/bridge';
 import { assertLoadable } from './address';
+import { framingRefusalOf, showFramingNotice } from './framingNotice';
 import {
   type Arrival,
   arrive,
@@ -65,6 +66,8 @@ export class IframeController implements WebViewController {
   private decided: string | undefined;
   /** The app's own load is under way: the page's navigate event is not a page's navigation. */
   private ownLoad = false;
+  /** Removes the word that the shown site refuses the frame. */
+  private removeNotice: (() => void) | undefined;
 
   setEvents(events: WebViewEvents): void {
     this.events = events;
@@ -120,6 +123,7 @@ export class IframeController implements WebViewController {
   }
 
   detach(): void {
+    this.removeNotice?.();
     this.frame?.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
     this.stopPolling();
@@ -179,6 +183,8 @@ export class IframeController implements WebViewController {
   }
 
   private start(url: string): void {
+    this.removeNotice?.();
+    this.removeNotice = undefined;
     this.target = url;
     if (this.loading) return;
     this.loading = true;
@@ -361,7 +367,16 @@ export class IframeController implements WebViewController {
       return;
     }
     this.finish(url);
+    void this.sayWhetherFramed(url);
   };
+
+  /** A site of another origin may refuse the frame; the browser then shows a blank page. */
+  private async sayWhetherFramed(url: string): Promise<void> {
+    const header = await framingRefusalOf(url);
+    if (!header || this.target !== url || this.loading || !this.host) return;
+    this.removeNotice?.();
+    this.removeNotice = showFramingNotice(this.host, url, header);
+  }
 
   private finish(url: string): void {
     if (!this.loading) this.start(url);
@@ -409,7 +424,12 @@ function IframeWebView({ controller }: WebViewViewProps) {
     controller.attach(host);
     return () => controller.detach();
   }, [controller]);
-  return <div ref={ref} style={{ width: '100%', height: '100%', flex: 1, display: 'flex' }} />;
+  return (
+    <div
+      ref={ref}
+      style={{ width: '100%', height: '100%', flex: 1, display: 'flex', position: 'relative' }}
+    />
+  );
 }
 
 export const webview: WebViewPlatform = {
