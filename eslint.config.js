@@ -22,6 +22,11 @@ const PLATFORM_SDKS = [
   'expo-crypto',
 ];
 
+const SDK_PATTERNS = PLATFORM_SDKS.map((group) => ({
+  group: [group, `${group}/**`],
+  message: 'Platform SDKs are used only inside src/platform.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -59,13 +64,23 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: SDK_PATTERNS }],
+    },
+  },
+  {
+    // The checker asks the app's own decisions, which live outside the screens.
+    files: ['src/checker/**/*.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: PLATFORM_SDKS.map((group) => ({
-            group: [group, `${group}/**`],
-            message: 'Platform SDKs are used only inside src/platform.',
-          })),
+          patterns: [
+            ...SDK_PATTERNS,
+            {
+              group: ['**/webview/*', '!**/platform/webview/*'],
+              message: 'The checker does not import the web view screen.',
+            },
+          ],
         },
       ],
     },

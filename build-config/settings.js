@@ -1,5 +1,7 @@
-// Build-time settings, shared by the app bundle (inlined by Babel), the Expo config,
-// Metro's cache key and the preview server. Read once per process.
+// All the build settings and their defaults, the one list: the Expo config and its plugins,
+// Babel's inlining into the bundle, Metro's cache key, the build preflight and the preview
+// server read them here. The bundle's own subset is src/build_settings/settings.ts. Read once
+// per process.
 const fs = require('node:fs');
 const path = require('node:path');
 

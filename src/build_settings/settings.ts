@@ -1,5 +1,6 @@
-// Build-time settings. Babel inlines each process.env.VITRIN_* at build time
-// (build-config/settings.js holds the defaults).
+// The bundle's subset of the build settings: those the app reads as it runs. Babel inlines
+// each process.env.VITRIN_* at build time; build-config/settings.js lists them all, with
+// their defaults.
 
 export const settings = {
   configHost: process.env.VITRIN_CONFIG_HOST ?? '',

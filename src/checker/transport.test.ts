@@ -5,7 +5,7 @@ import { configEndpoint } from '../build_settings/endpoint';
 import { createFetchHttp } from '../platform/http/fetchHttp';
 import { type Handler, listen, TLS, tlsFetch } from '../platform/testing/loopback';
 import { VerilerService } from '../veriler/VerilerService';
-import { DISPLAY_FLAG_KEYS } from '../webview/state';
+import { DISPLAY_FLAG_KEYS } from '../document_application/apply';
 import { checkAddress } from './check';
 import { exitStatus, RESPONSE } from './findings';
 import { ENGLISH, unquoted } from './testing/english';

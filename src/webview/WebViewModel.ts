@@ -2,6 +2,9 @@ import { errorText } from '../common/errorText';
 import type { GoogleAds } from '../ads/GoogleAds';
 import { appLinkAddress, listedAppLinkHosts } from '../app_links/appLink';
 import type { ConnectivityService } from '../connectivity/ConnectivityService';
+import { applyDocument, computeDisplayFlags, interstitialDue } from '../document_application/apply';
+import { DocumentLoads } from '../navigation_policy/loadRule';
+import { launchURLInApp, routeNavigation } from '../navigation_policy/routing';
 import { PageBridge } from '../page_features/bridge';
 import type { PageFeatureFactory } from '../page_features/feature';
 import type { Services } from '../platform/services';
@@ -9,14 +12,9 @@ import type { NavigationDecision, WebViewController } from '../platform/webview/
 import type { FirebaseApi } from '../push/FirebaseApi';
 import { isMounted, type ScreenContext } from '../shell/context';
 import type { VerilerService } from '../veriler/VerilerService';
-import { DocumentLoads } from './loadRule';
-import { launchURLInApp, routeNavigation } from './routing';
 import {
   afterFetchWork,
-  applyDocument,
-  computeDisplayFlags,
   initialState,
-  interstitialDue,
   NOTHING_DONE,
   type OnceWork,
   type WebViewState,
@@ -250,9 +248,10 @@ export class WebViewModel {
 
   /** Answered synchronously: no screen update here. */
   onNavigationRequest(url: string): NavigationDecision {
-    if (this.features?.navigation(url) === 'prevent') return 'prevent';
-    return routeNavigation(url, (u) =>
-      launchURLInApp(u, { launcher: this.services.launcher, log: this.services.log }),
+    return routeNavigation(
+      url,
+      (u) => launchURLInApp(u, { launcher: this.services.launcher, log: this.services.log }),
+      (u) => this.features?.navigation(u) === 'prevent',
     );
   }
 

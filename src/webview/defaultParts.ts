@@ -2,7 +2,7 @@ import { GoogleAds } from '../ads/GoogleAds';
 import { configEndpoint } from '../build_settings/endpoint';
 import { ConnectivityService } from '../connectivity/ConnectivityService';
 import { requestPermissionsOnFirstLaunch } from '../file_chooser/FileChooser';
-import { PAGE_FEATURES } from '../page_features';
+import { PAGE_FEATURES } from '../pageFeatures';
 import { ModalManager } from '../popup_modal/ModalManager';
 import { FirebaseApi } from '../push/FirebaseApi';
 import { VerilerService } from '../veriler/VerilerService';

@@ -1,6 +1,7 @@
 import { chooseStyle } from '../navigation_bars/navBarLogic';
 import { VerilerMap } from '../veriler/model';
-import { applyDocument, barsShown, initialState } from './state';
+import { applyDocument } from '../document_application/apply';
+import { barsShown, initialState } from './state';
 import { document } from './testing/harness';
 
 type Doc = ReturnType<typeof document>;

@@ -1,6 +1,6 @@
 import { parseDecimal } from '../../common/flags';
 import type { Appads } from '../../veriler/model';
-import { interstitialDue } from '../../webview/state';
+import { interstitialDue } from '../../document_application/apply';
 import { type Finding, q } from '../findings';
 import type { DocumentRule } from '../rule';
 import { flag, tryEachStep } from './common';

@@ -1,6 +1,6 @@
 import { reasonOf } from '../reasons';
 import type { VerilerMap } from '../../veriler/model';
-import { APPLY_STEPS, applyDocument, initialState } from '../../webview/state';
+import { APPLY_STEPS, applyDocument, initialApplied } from '../../document_application/apply';
 import { type Finding, q } from '../findings';
 import type { DocumentRule } from '../rule';
 import {
@@ -48,7 +48,7 @@ function stepFault(doc: VerilerMap, place: string): { path: string; what: string
 export const checkApplication: DocumentRule = ({ document: doc }) => {
   if (!settingsUsable(doc)) return [];
   const out: Finding[] = [];
-  const applied = applyDocument(initialState, doc);
+  const applied = applyDocument(initialApplied, doc);
   const trial = tryEachStep(doc);
   const reported = new Set<string>();
   for (const [i, error] of trial.errors) {

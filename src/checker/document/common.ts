@@ -4,8 +4,12 @@ import { navigateToDestination } from '../../navigation_bars/navBarLogic';
 import type { WebViewController } from '../../platform/webview/types';
 import { decideLaunch } from '../../splash/launchDecision';
 import type { Appsettings, VerilerMap } from '../../veriler/model';
-import { APPLY_STEPS, initialState, type WebViewState } from '../../webview/state';
-import { DocumentLoads } from '../../webview/loadRule';
+import {
+  APPLY_STEPS,
+  initialApplied,
+  type AppliedDocument,
+} from '../../document_application/apply';
+import { DocumentLoads } from '../../navigation_policy/loadRule';
 import { reasonOf } from '../reasons';
 import { type Finding, q } from '../findings';
 import { LIST_KEYS } from './keys';
@@ -125,10 +129,10 @@ export function valueAt(doc: VerilerMap, place: string): string | undefined {
 
 /** Runs every step on its own, so that each one's fault shows, not only the first. */
 export function tryEachStep(doc: VerilerMap): {
-  state: WebViewState;
+  state: AppliedDocument;
   errors: Map<number, unknown>;
 } {
-  const state: WebViewState = { ...initialState };
+  const state: AppliedDocument = { ...initialApplied };
   const errors = new Map<number, unknown>();
   APPLY_STEPS.forEach((step, i) => {
     try {

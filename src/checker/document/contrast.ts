@@ -6,7 +6,12 @@ import {
   type BarStyle,
 } from '../../navigation_bars/navBarLogic';
 import type { Appsettings } from '../../veriler/model';
-import { APPLY_STEPS, applyDocument, initialState, type WebViewState } from '../../webview/state';
+import {
+  APPLY_STEPS,
+  applyDocument,
+  initialApplied,
+  type AppliedDocument,
+} from '../../document_application/apply';
 import { type Finding, q } from '../findings';
 import type { DocumentRule } from '../rule';
 
@@ -133,14 +138,14 @@ const FIELDS = {
   bottom_m_text_color: 'bottomTextColor',
   bottom_m_select_bg: 'bottomSelectBg',
   bottom_m_icon_color: 'bottomIconColor',
-} as const satisfies Record<ColourKey, keyof WebViewState>;
+} as const satisfies Record<ColourKey, keyof AppliedDocument>;
 
 /** Text, icons and the progress bar of the two bars that are hard to tell from their ground. */
 export const checkContrast: DocumentRule = ({ document: doc }) => {
   const settings: Appsettings | undefined = doc.appsettings?.[0];
   if (!settings) return [];
   // What the screen draws: the document as the app applies it, up to a step that stops it.
-  const { state, stoppedAt } = applyDocument(initialState, doc);
+  const { state, stoppedAt } = applyDocument(initialApplied, doc);
   const colour = (key: ColourKey): Argb | undefined => {
     const step = APPLY_STEPS.findIndex((st) => st.place === `appsettings[0].${key}`);
     if (stoppedAt !== undefined && step >= stoppedAt) return undefined; // not applied

@@ -1,4 +1,4 @@
-import { computeDisplayFlags, DISPLAY_FLAG_KEYS } from '../../webview/state';
+import { computeDisplayFlags, DISPLAY_FLAG_KEYS } from '../../document_application/apply';
 import { type Finding, q } from '../findings';
 import type { DocumentRule } from '../rule';
 import { flag, FLAG_WHAT } from './common';

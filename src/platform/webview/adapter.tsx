@@ -18,9 +18,11 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { entryOutcome } from '../../navigation_policy/policy';
 import { addressKind, assertLoadable } from './address';
 import {
   scriptText,
+  type NavigationDecision,
   type StartupScript,
   type WebViewController,
   type WebViewEvents,
@@ -252,7 +254,11 @@ class NativeWebViewController implements WebViewController {
     const { url, loading, canGoBack } = e.nativeEvent;
     // The web view loads an address its wait for our answer gave up on (a busy JavaScript
     // thread): the address went to its app, and the page stays.
-    if (loading && this.routed.includes(url)) return this.stayOnPage(url, canGoBack);
+    if (
+      loading &&
+      entryOutcome('lateLoad', url, this.ask(url), this.routed.includes(url)) === 'taken'
+    )
+      return this.stayOnPage(url, canGoBack);
     this.navigationState(e.nativeEvent);
     // The library reports history changes within a page as load starts too;
     // only a start that is still loading is a new page.
@@ -300,11 +306,8 @@ class NativeWebViewController implements WebViewController {
     if (url === this.stayedFor) return;
     // A link to another app's scheme that the web view tried itself (ERR_UNKNOWN_URL_SCHEME):
     // routed now if no answer routed it yet, and the page stays.
-    if (addressKind(url) === 'other-scheme') {
-      const routed =
-        this.routed.includes(url) || this.events?.onNavigationRequest(url) === 'prevent';
-      if (routed) return this.stayOnPage(url, canGoBack);
-    }
+    if (entryOutcome('failedLoad', url, this.ask(url), this.routed.includes(url)) === 'taken')
+      return this.stayOnPage(url, canGoBack);
     this.events?.onResourceError(e.nativeEvent.description);
   }
 
@@ -313,20 +316,28 @@ class NativeWebViewController implements WebViewController {
     this.events?.onResourceError(e.nativeEvent.description);
   }
 
+  /** The screen's answer, asked only when the policy needs it; with no screen, the page goes on. */
+  private ask(url: string): () => NavigationDecision {
+    return () => this.events?.onNavigationRequest(url) ?? 'navigate';
+  }
+
   shouldStart(request: ShouldStartLoadRequest): boolean {
-    const prevent = this.events?.onNavigationRequest(request.url) === 'prevent';
-    if (prevent) this.remember(request.url);
-    return !prevent;
+    const taken = entryOutcome('link', request.url, this.ask(request.url)) === 'taken';
+    if (taken) this.remember(request.url);
+    return !taken;
   }
 
   openWindow(e: WebViewOpenWindowEvent): void {
+    // With no screen to ask, the page's window opens nothing.
+    if (!this.events) return;
     const url = e.nativeEvent.targetUrl;
-    if (this.events?.onNavigationRequest(url) !== 'navigate') return;
-    if (addressKind(url) !== 'web') {
-      console.log(`Pencere açılmadı, yalnızca http ve https: ${url}`);
-      return;
+    switch (entryOutcome('window', url, this.ask(url))) {
+      case 'load':
+        return this.loadRequest(url);
+      case 'refuse':
+        console.log(`Pencere açılmadı, yalnızca http ve https: ${url}`);
+        return;
     }
-    this.loadRequest(url);
   }
 
   message(e: WebViewMessageEvent): void {

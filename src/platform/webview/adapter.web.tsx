@@ -3,6 +3,7 @@
 // load as far as the browser lets a frame show them, without events inside them.
 import { useLayoutEffect, useRef } from 'react';
 
+import { entryOutcome } from '../../navigation_policy/policy';
 import { emitPreviewEvent } from '../preview/bridge';
 import { assertLoadable } from './address';
 import { framingRefusalOf, showFramingNotice } from './framingNotice';
@@ -276,7 +277,7 @@ export class IframeController implements WebViewController {
   }
 
   private decide(url: string, e: Event): boolean {
-    if (this.events.onNavigationRequest(url) === 'prevent') {
+    if (entryOutcome('link', url, () => this.events.onNavigationRequest(url)) === 'taken') {
       e.preventDefault();
       return false;
     }

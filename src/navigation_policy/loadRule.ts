@@ -1,6 +1,6 @@
-import { addressKind, assertLoadable } from '../platform/webview/address';
+import { assertLoadable } from '../platform/webview/address';
 import type { StartupScript, WebViewController, WebViewEvents } from '../platform/webview/types';
-import { routedPrefix } from './routing';
+import { documentOutcome } from './policy';
 
 export type LoadAction = 'load' | 'route' | 'refuse';
 
@@ -11,14 +11,7 @@ export type LoadAction = 'load' | 'route' | 'refuse';
  * the page shown.
  */
 export function documentLoadAction(url: string): LoadAction {
-  switch (addressKind(url)) {
-    case 'web':
-      return 'load';
-    case 'other-scheme':
-      return routedPrefix(url) === undefined ? 'refuse' : 'route';
-    case 'no-scheme':
-      return 'refuse';
-  }
+  return documentOutcome(url);
 }
 
 /** The screen's controller: the web view's own, with the rule above on every load. */
