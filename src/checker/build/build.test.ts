@@ -263,7 +263,7 @@ describe('the build preflight', () => {
       'the passwords in .env',
       input({}, env('VITRIN_KEYSTORE_PASSWORD=gizli\nVITRIN_KEY_PASSWORD=gizli\n')),
       ['uyarı VITRIN_KEYSTORE_PASSWORD', 'uyarı VITRIN_KEY_PASSWORD'],
-      "1. satırında bir parola var: Gradle imzalarken parolaları .env'den değil",
+      '1. satırında bir parola var: düz metin olarak proje klasöründe durur',
     ],
     [
       'a keystore in the project that git does not ignore',
@@ -318,6 +318,13 @@ describe('the build preflight', () => {
     ['a picture of one colour', { width: 1024, height: 1024, box: undefined }],
   ])('finds nothing in %s', (_what, splashContent) => {
     expect(checkBuild(input({}, { splashContent }))).toEqual([]);
+  });
+
+  it('repeats no password and no access key of .env', () => {
+    const text = 'VITRIN_KEY_PASSWORD=gizli#1\nVITRIN_ACCESS_KEY=gizli#2\n';
+    const messages = checkBuild(input({}, env(text))).map((f) => f.message);
+    expect(messages).toHaveLength(2);
+    expect(messages.filter((m) => m.includes('gizli'))).toEqual([]);
   });
 
   it('reads the colours of .env.example as written', () => {

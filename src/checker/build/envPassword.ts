@@ -2,12 +2,12 @@ import type { BuildRule } from './input';
 
 const PASSWORD = /PASSWORD|PASSWD|PAROLA|SIFRE|ŞİFRE/i;
 
-/** A password written into `.env`: Gradle never reads it there, and the file sits in the project. */
+/** A password written into `.env`: a secret in plain text in the project's folder. */
 export const checkEnvPassword: BuildRule = ({ env }) =>
   (env?.entries ?? [])
     .filter((e) => PASSWORD.test(e.name) && e.read !== '')
     .map((e) => ({
       level: 'uyarı' as const,
       path: e.name,
-      message: `.env dosyasının ${e.line}. satırında bir parola var: Gradle imzalarken parolaları .env'den değil yalnız kendi ortamından okur, dosya ise proje klasöründe yedeklere ve kopyalara karışır. Satırı silin; parolaları imzalarken verin: VITRIN_KEYSTORE_PASSWORD=… VITRIN_KEY_PASSWORD=… ./gradlew bundleRelease.`,
+      message: `.env dosyasının ${e.line}. satırında bir parola var: düz metin olarak proje klasöründe durur, klasörün yedeklerine, kopyalarına ve paylaşılan arşivlerine karışır (./gradlew bundleRelease onu .env'den okumaz da). Satırı silin; parolaları imzalarken ortamda verin: VITRIN_KEYSTORE_PASSWORD=… VITRIN_KEY_PASSWORD=… ./gradlew bundleRelease.`,
     }));
