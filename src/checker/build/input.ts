@@ -92,10 +92,10 @@ export function pictureContent(bytes: Uint8Array): PictureContent | undefined {
   const corner = [data[0]!, data[1]!, data[2]!, data[3]!];
   const backdrop = (i: number) => {
     const a = data[i + 3]!;
-    if (a < TRANSPARENT && corner[3]! < TRANSPARENT) return true;
+    if (a < TRANSPARENT) return true;
     let d = Math.abs(a - corner[3]!);
     for (let c = 0; c < 3; c++) d += Math.abs(data[i + c]! - corner[c]!);
-    return d <= BACKDROP_TOLERANCE || a < TRANSPARENT;
+    return d <= BACKDROP_TOLERANCE;
   };
   let [left, top, right, bottom] = [width, height, 0, 0];
   for (let y = 0; y < height; y++) {
