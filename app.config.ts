@@ -1,10 +1,9 @@
-import fs from 'node:fs';
-
 import type { ExpoConfig } from 'expo/config';
 
 import type { Settings } from './build-config/settings';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { readSettings, settingPath } = require('./build-config/settings');
+const { readPicture } = require('./build-config/picture');
 const withGoogleServices = require('./plugins/withGoogleServices');
 const withReleaseSigning = require('./plugins/withReleaseSigning');
 const withPreflight = require('./plugins/withPreflight');
@@ -17,18 +16,11 @@ const { URL: PhoneURL } = require('whatwg-url-minimum');
 
 const settings: Settings = readSettings();
 
-/** Whether the file begins as a PNG does. */
-function isPng(file: string): boolean {
-  try {
-    return fs.readFileSync(file).subarray(0, 8).equals(Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'));
-  } catch {
-    return false;
-  }
-}
-
-// Expo's icon step runs before the plugins' own: a picture that is missing or no PNG is left
-// out, so that the preflight is what stops the prebuild, naming the setting.
+// Expo's icon step runs before the plugins' own: a picture that is missing or does not decode
+// (as the preflight judges it) is left out, so that the preflight is what stops the prebuild,
+// naming the setting, and not the image library's stack.
 const icon = settingPath(settings.VITRIN_APP_ICON);
+const iconDecodes = readPicture(icon).problem === undefined;
 
 const config: ExpoConfig = {
   // The launcher label (android/app/src/main/res/values/strings.xml).
@@ -43,7 +35,7 @@ const config: ExpoConfig = {
     versionCode: Number(settings.VITRIN_VERSION_CODE),
     // Expo's prebuild draws every launcher icon from this one picture: the adaptive
     // layers, and the legacy and round icons on the background colour.
-    adaptiveIcon: isPng(icon)
+    adaptiveIcon: iconDecodes
       ? { foregroundImage: icon, backgroundColor: settings.VITRIN_ICON_BACKGROUND }
       : undefined,
     permissions: [

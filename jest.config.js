@@ -22,6 +22,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/preview/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/e2e/**/*.test.ts',
       ],
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

@@ -100,9 +100,9 @@ async function packagedChromium(): Promise<FoundChromium> {
   const staging = `${dir}.${process.pid}`;
   rmSync(staging, { recursive: true, force: true });
   mkdirSync(path.join(staging, 'fonts'), { recursive: true });
-  const bin = (name: string) => createReadStream(path.join(pkg, 'bin', name));
+  const bin = (name: string) => path.join(pkg, 'bin', name);
   await pipeline(
-    bin('chromium.br'),
+    createReadStream(bin('chromium.br')),
     createBrotliDecompress(),
     createWriteStream(path.join(staging, 'chromium'), { mode: 0o755 }),
   );
@@ -130,12 +130,21 @@ async function packagedChromium(): Promise<FoundChromium> {
   return found;
 }
 
-async function untar(source: NodeJS.ReadableStream, into: string): Promise<void> {
-  const tar = spawn('tar', ['-x', '-C', into], { stdio: ['pipe', 'inherit', 'inherit'] });
-  const done = new Promise<void>((resolve, reject) => {
-    tar.on('error', reject);
-    tar.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`tar exited ${code}`))));
-  });
-  await pipeline(source, createBrotliDecompress(), tar.stdin);
-  await done;
+/**
+ * Unpacks a Brotli tar archive into `into`. Through a file, not tar's standard input: tar exits
+ * once it reads the end-of-archive blocks, and Node then destroys the child's stdin, which fails
+ * a pipeline still finishing its last write ("Premature close") though tar took it all.
+ */
+export async function untar(archive: string, into: string): Promise<void> {
+  const tarFile = path.join(into, `.${path.basename(archive, '.br')}`);
+  await pipeline(createReadStream(archive), createBrotliDecompress(), createWriteStream(tarFile));
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const tar = spawn('tar', ['-x', '-f', tarFile, '-C', into], { stdio: 'inherit' });
+      tar.on('error', reject);
+      tar.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`tar exited ${code}`))));
+    });
+  } finally {
+    rmSync(tarFile, { force: true });
+  }
 }

@@ -46,4 +46,4 @@ function encodePng(width, height, rgba) {
   ]);
 }
 
-module.exports = { encodePng };
+module.exports = { encodePng, crc32 };

@@ -7,7 +7,12 @@ const { withDangerousMod } = require('expo/config-plugins');
 function preflight(projectRoot, release) {
   const args = ['--import', 'tsx', 'scripts/check.ts', '--build', '--json'];
   if (release) args.push('--release');
-  const run = spawnSync(process.execPath, args, { cwd: projectRoot, encoding: 'utf8' });
+  // The whole report, however long (spawnSync keeps 1 MiB by default).
+  const run = spawnSync(process.execPath, args, {
+    cwd: projectRoot,
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+  });
   let findings;
   try {
     findings = JSON.parse(run.stdout);

@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -39,6 +39,9 @@ writeFileSync(
   clean.replace('"bottom_m_bg_color": "#FFFFFF"', '"bottom_m_bg_color": "beyaz"'),
 );
 
+const fifo = path.join(dir, 'boru.json');
+execFileSync('mkfifo', [fifo]);
+
 const sampleCopy = path.join(dir, 'full.json');
 writeFileSync(sampleCopy, readFileSync(path.join(ROOT, 'preview/documents/full.json')));
 
@@ -65,6 +68,8 @@ describe('npm run check', () => {
   it.each([
     ['a readable document', [faulty], 1],
     ['a file that is not there', [path.join(dir, 'yok.json')], 2],
+    ['a named pipe', [fifo], 2],
+    ['a device', ['/dev/zero'], 2],
     ['a wrong option', ['--hepsi'], 2],
     ['a timeout past its bound', [faulty, '--timeout', '3000000000'], 2],
     ['an origin that is not one', [faulty, '--origin', 'pazar'], 2],
@@ -88,6 +93,57 @@ describe('npm run check', () => {
     expect(stdout).toContain(`{{origin}} yerine "${origin}"`);
     expect(stdout).toMatch(/Özet: 0 hata/);
     expect(code).toBe(0);
+  });
+
+  // Larger than a pipe's buffer, the report of each check arrives whole.
+  const manyKeys = path.join(dir, 'many-keys.json');
+  const document = JSON.parse(clean) as { appsettings: Record<string, string>[] };
+  for (let i = 0; i < 3000; i++) document.appsettings[0]![`yeni_ayar_${i}`] = '1';
+  writeFileSync(manyKeys, JSON.stringify(document));
+  const manyApps = path.join(dir, 'google-services.json');
+  const clients = Array.from({ length: 20_000 }, (_, i) => ({
+    client_info: { android_client_info: { package_name: `tr.com.baska.uygulama${i}` } },
+  }));
+  writeFileSync(manyApps, JSON.stringify({ client: clients }));
+  it.each([
+    ['a document, --json', [manyKeys, '--json'], 'yeni_ayar_2999'],
+    ['a document, the lines', [manyKeys], 'yeni_ayar_2999'],
+    ['the build, --json', ['--build', manyApps, '--json'], 'tr.com.baska.uygulama19999'],
+  ])('%s: a long report is whole through a pipe', async (_what, args, last) => {
+    const { stdout } = await run(args, FIREBASE);
+    expect(stdout.length).toBeGreaterThan(65_536);
+    expect(stdout).toContain(last);
+    if (args.includes('--json')) expect(() => JSON.parse(stdout)).not.toThrow();
+    else expect(stdout.trimEnd().split('\n').at(-1)).toMatch(/^Özet: /);
+  });
+
+  it.each([
+    ['the document', [faulty], '"beyaz" renk olarak okunamıyor'],
+    ['the build', ['--build'], 'Anahtar 1 karakter'],
+  ])('a one-letter key in %s leaves the messages whole', async (_what, args, text) => {
+    const { stdout } = await run(args, { VITRIN_ACCESS_KEY: 'a' });
+    expect(stdout).toContain(text);
+    expect(stdout).not.toContain('…');
+  });
+
+  it('without an argument, a configuration host no address is built from is a hata of the setting', async () => {
+    const { code, stdout } = await run(['--json'], {
+      VITRIN_CONFIG_HOST: 'https://magaza.example.com',
+    });
+    const findings = JSON.parse(stdout) as { level: string; path: string; message: string }[];
+    expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual(['hata VITRIN_CONFIG_HOST']);
+    expect(findings[0]!.message).toContain('bir şema içeriyor');
+    expect(code).toBe(2);
+  });
+
+  it("a reader that stops at once gets no stack, and the exit status is still the check's", async () => {
+    const child = spawn(TSX, ['scripts/check.ts', faulty], { cwd: ROOT });
+    child.stdout.destroy();
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const code = await new Promise((resolve) => child.on('close', resolve));
+    expect(stderr).toBe('');
+    expect(code).toBe(1);
   });
 
   it("under npm: -s leaves only the JSON; without it, npm's banner comes first and the command says so", async () => {
@@ -131,6 +187,23 @@ describe('npm run check', () => {
     );
     expect(stdout).not.toContain(KEY);
     expect(code).toBe(0);
+  });
+
+  it('a one-letter key of the configured endpoint: masked in its address alone, and no secret', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(clean);
+    };
+    const { stdout } = await run([], {
+      VITRIN_CONFIG_HOST: `127.0.0.1:${server.port}`,
+      VITRIN_ACCESS_KEY: 'a',
+    });
+    const [first, ...rest] = stdout.trim().split('\n');
+    expect(first).toBe(`Denetlenen: http://127.0.0.1:${server.port}/services/api.php?api-key=…`);
+    expect(rest).toContainEqual(
+      expect.stringMatching(/^bilgi {2}VITRIN_ACCESS_KEY: Anahtar 1 karakter/),
+    );
+    expect(rest.join('\n')).not.toContain('…');
   });
 
   it.each([

@@ -3,7 +3,6 @@
 // endpoint.
 // `npm run -s check -- --build [--release] [google-services.json] [--json]`: the build
 // settings, before a prebuild (which runs this first).
-import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { checkAddress, checkBytes } from '../src/checker/check';
@@ -24,7 +23,11 @@ import { configEndpoint } from '../src/build_settings/endpoint';
 import { createFetchHttp } from '../src/platform/http/fetchHttp';
 import { readSettings } from '../build-config/settings';
 import { BUILD_VERDICTS, checkBuild } from '../src/checker/build';
-import { readBuildInput } from '../src/checker/build/input';
+import { fileProblemText, readBuildInput } from '../src/checker/build/input';
+import { readNamedFile } from '../build-config/files';
+import { MAX_BODY_BYTES } from '../src/veriler/VerilerService';
+import { accessKeyFindings } from '../src/checker/build/accessKey';
+import { configHostFindings } from '../src/checker/build/configHost';
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 /** Past this a timer no longer waits (Node caps it at 2^31 - 1 ms); ten minutes is plenty. */
@@ -86,24 +89,35 @@ async function run(args: Args): Promise<{ source: string; result: CheckResult }>
   const { target } = args;
   if (target === undefined || /^https?:\/\//i.test(target)) {
     const settings = readSettings();
+    // A host no address can be built from is the setting's fault, named as the preflight does.
+    const host = configHostFindings(settings.VITRIN_CONFIG_HOST, false);
+    if (target === undefined && host.some((f) => f.level === 'hata'))
+      return { source: 'VITRIN_CONFIG_HOST', result: { readable: false, findings: host } };
     const url = target ?? configEndpoint(settings.VITRIN_CONFIG_HOST, settings.VITRIN_ACCESS_KEY);
     const deps = { http: createFetchHttp(), timeoutMs: args.timeoutMs };
-    return { source: url, result: await checkAddress(url, deps, { live: args.live }) };
+    const result = await checkAddress(url, deps, { live: args.live });
+    if (target === undefined)
+      result.findings.push(...accessKeyFindings(settings.VITRIN_ACCESS_KEY));
+    return { source: url, result };
   }
-  let bytes: Uint8Array;
-  try {
-    bytes = new Uint8Array(await readFile(target));
-  } catch (e) {
-    const code = (e as NodeJS.ErrnoException).code ?? '?';
-    const why = FILE_ERRORS[code] ? `${FILE_ERRORS[code]}: ${code}` : code;
+  // Past the app's cap the document is refused whatever follows, so no more is read.
+  const read = readNamedFile(target, { max: Infinity, head: MAX_BODY_BYTES + 1 });
+  if (!read.bytes) {
     return {
       source: target,
       result: {
         readable: false,
-        findings: [{ level: 'hata', path: RESPONSE, message: `Dosya okunamıyor (${why}).` }],
+        findings: [
+          {
+            level: 'hata',
+            path: RESPONSE,
+            message: `Dosya okunamıyor: ${target} ${fileProblemText(read, Infinity)}.`,
+          },
+        ],
       },
     };
   }
+  const bytes = new Uint8Array(read.bytes);
   const origin =
     args.origin ??
     (path.resolve(target).startsWith(SAMPLES_DIR + path.sep) ? PREVIEW_ORIGIN : undefined);
@@ -118,13 +132,6 @@ async function run(args: Args): Promise<{ source: string; result: CheckResult }>
   }
   return { source: target, result };
 }
-
-const FILE_ERRORS: Record<string, string> = {
-  ENOENT: 'böyle bir dosya yok',
-  EACCES: 'okuma izni yok',
-  EPERM: 'okuma izni yok',
-  EISDIR: 'bu bir klasör',
-};
 
 function originArg(text: string | undefined): string | undefined {
   try {
@@ -200,8 +207,18 @@ async function main(): Promise<number> {
   return exitStatus(result);
 }
 
+// A reader that stops early (`| head`) wants no more: the rest is dropped, quietly, and
+// the exit status is still the check's.
+process.stdout.on('error', (e: NodeJS.ErrnoException) => {
+  if (e.code !== 'EPIPE') throw e;
+});
+
+// The exit status is set, never exit() called: standard output to a pipe is written
+// asynchronously, and exiting at once would cut a long report.
 main().then(
-  (code) => process.exit(code),
+  (code) => {
+    process.exitCode = code;
+  },
   (e: unknown) => {
     const message = `Denetim bir hatayla durdu (${reasonOf(e)})`;
     const result: CheckResult = {
@@ -209,6 +226,6 @@ main().then(
       findings: [{ level: 'hata', path: RESPONSE, message }],
     };
     print('?', result, process.argv.includes('--json'));
-    process.exit(2);
+    process.exitCode = 2;
   },
 );

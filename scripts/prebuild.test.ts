@@ -6,6 +6,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { encodePng } from '../plugins/png';
+import { makeKeystore } from '../src/checker/testing/keystore';
 import { copyProject, expo, FIREBASE, readPng, ROOT } from './buildTools';
 
 // What a phone build gets from app.config.ts and our config plugins. Each row is
@@ -201,7 +202,12 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
 function projectWithKeystore(): string {
   const dir = copyProject();
   fs.mkdirSync(path.join(dir, path.dirname(SETTINGS.VITRIN_KEYSTORE)));
-  fs.writeFileSync(path.join(dir, SETTINGS.VITRIN_KEYSTORE), 'keystore');
+  const file = path.join(dir, SETTINGS.VITRIN_KEYSTORE);
+  // Where keytool is not, a file that only begins as a keystore: the preflight then says what
+  // it could not check.
+  if (!makeKeystore(file, SETTINGS.VITRIN_KEY_ALIAS, SETTINGS)) {
+    fs.writeFileSync(file, Buffer.from([0xfe, 0xed, 0xfe, 0xed, 0, 0, 0, 2]));
+  }
   return dir;
 }
 
@@ -436,18 +442,21 @@ describe('Android prebuild', () => {
     }
   }, 240_000);
 
-  it("stops on the preflight's hata before Expo's icon step: a missing icon, a bad version code", () => {
+  it("stops on the preflight's hata before Expo's icon step: an icon cut short, a bad version code", () => {
     const bare = copyProject();
     try {
+      const icon = fs.readFileSync(path.join(bare, 'assets/icon.png'));
+      fs.writeFileSync(path.join(bare, 'kesik.png'), icon.subarray(0, icon.length / 2));
       const failed = expo(bare, ['prebuild', '-p', 'android', '--no-install'], {
         ...FIREBASE,
-        VITRIN_APP_ICON: 'yok/simge.png',
+        VITRIN_APP_ICON: 'kesik.png',
         VITRIN_VERSION_CODE: '1.2',
       });
       expect(failed.status).not.toBe(0);
       expect(failed.output).toContain('hata VITRIN_APP_ICON: ');
+      expect(failed.output).toContain('yarıda kesilmiş bir PNG');
       expect(failed.output).toContain('hata VITRIN_VERSION_CODE: "1.2"');
-      expect(failed.output).not.toContain('ENOENT');
+      expect(failed.output).not.toMatch(/RangeError|jimp|Unrecognised/);
     } finally {
       fs.rmSync(bare, { recursive: true, force: true });
     }

@@ -1,6 +1,8 @@
 import { settings } from './settings';
 
-const LOCAL_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
+// As the URL classes write them; 0.0.0.0 and [::] reach the device itself too.
+const LOCAL_HOSTS =
+  /^(localhost|[a-z0-9.-]+\.localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\]|\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]|10\.0\.2\.2)$/i;
 
 function hostName(host: string): string {
   return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : (host.split(':')[0] ?? '');

@@ -1,7 +1,7 @@
 import type { Finding } from './findings';
 
 // The access key never reaches the output: not as written, not percent-encoded (at any
-// depth, in either letter case of its hex digits), wherever in a text it stands.
+// depth, in either letter case of its hex digits), wherever an address carries it.
 
 /** The values of every query parameter an address names `api-key`, in any letter case. */
 export function keysIn(url: string): string[] {
@@ -37,13 +37,21 @@ function charPattern(char: string): string {
   return `(?:${forms.join('|')})`;
 }
 
-/** A function that writes "…" over each of `keys` in a text. */
+/** What the key stands after as a query value, a path segment or a fragment: "=", "/" or "#",
+ * as written or percent-encoded any number of times. */
+const BEFORE = '(?<=[=/#]|%(?:25)*(?:3d|2f|23))';
+/** A character that would make the key part of a longer value. */
+const AFTER = '(?![a-z0-9_~-])';
+
+/** A function that writes "…" over each of `keys` where it stands as a value of an address,
+ * so that a short key ("a", "1") leaves the rest of a text as it is. */
 export function masker(keys: readonly (string | undefined)[]): (text: string) => string {
   const wanted = [...new Set(keys.filter((k): k is string => !!k))];
   if (wanted.length === 0) return (text) => text;
   // The longest first, so that a key inside another is not masked half.
   wanted.sort((a, b) => b.length - a.length);
-  const pattern = new RegExp(wanted.map((k) => [...k].map(charPattern).join('')).join('|'), 'giu');
+  const alternatives = wanted.map((k) => [...k].map(charPattern).join('')).join('|');
+  const pattern = new RegExp(`${BEFORE}(?:${alternatives})${AFTER}`, 'giu');
   return (text) => text.replace(pattern, '…');
 }
 

@@ -4,7 +4,7 @@ import { SPLASH_BACKGROUND, splashBackground } from './background';
 describe('the splash background', () => {
   it.each([
     ['#FFF3E0', 0xfffff3e0],
-    ['#80FFF3E0', 0x80fff3e0],
+    ['#80FFF3E0', 0xff1d2027],
     ['', 0xff1d2027],
     ['#FFF', 0xff1d2027],
     ['beyaz', 0xff1d2027],

@@ -3,8 +3,8 @@ import { type Argb, hexToColor } from '../common/colors';
 /** The splash screen's dark background, and the build setting's default. */
 export const SPLASH_BACKGROUND = '#1d2027';
 
-// What an Android colour resource and the colour rule read alike (the launch window shows it).
-const FORM = /^#([0-9a-f]{6}|[0-9a-f]{8})$/i;
+// The form the build takes for its colours (the launch window shows it too).
+const FORM = /^#[0-9a-f]{6}$/i;
 
 /**
  * The background of VITRIN_SPLASH_BACKGROUND. One in another form never reaches a phone (the

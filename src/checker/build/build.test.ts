@@ -1,16 +1,58 @@
-import { encodePng } from '../../../plugins/png';
-import { DEFAULTS, ROOT, type Settings } from '../../../build-config/settings';
-import fs from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import fs, { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { deflateSync } from 'node:zlib';
 
 import { parse as parseEnv } from 'dotenv';
 
+import { crc32, encodePng } from '../../../plugins/png';
+import { DEFAULTS, ROOT, type SettingName, type Settings } from '../../../build-config/settings';
 import { checkBuild } from '.';
-import { type BuildFile, type BuildInput, envEntries, type PictureContent } from './input';
+import {
+  type BuildFile,
+  type BuildInput,
+  envEntries,
+  type PictureContent,
+  readBuildInput,
+} from './input';
+import { checkSigning } from './signing';
+import { hasKeytool, makeKeystore } from '../testing/keystore';
 
 const png = (width: number, height: number): BuildFile => ({
   path: 'magaza.png',
   bytes: encodePng(width, height, Buffer.alloc(width * height * 4)),
+});
+
+// Pictures made wrong on purpose: cut, changed after their checksum, or with a header alone.
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+function pngOf(width: number, height: number, data?: Buffer): BuildFile {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const bytes = Buffer.concat([
+    png(1, 1).bytes!.subarray(0, 8),
+    chunk('IHDR', header),
+    ...(data ? [chunk('IDAT', data)] : []),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return { path: 'magaza.png', bytes };
+}
+const good = png(1024, 1024).bytes!;
+const changed = Buffer.from(good);
+changed[good.length - 30]! ^= 0xff;
+
+const JKS = new Uint8Array([0xfe, 0xed, 0xfe, 0xed, 0, 0, 0, 2]);
+const keystoreOf = (bytes: Uint8Array): Partial<BuildInput> => ({
+  keystore: { path: 'upload.jks', bytes },
 });
 
 // A release with every setting right: no finding.
@@ -37,9 +79,8 @@ function input(patch: Partial<Settings> = {}, files: Partial<BuildInput> = {}): 
     release: true,
     icon: png(1024, 1024),
     splashLogo: png(300, 200),
-    keystore: settings.VITRIN_KEYSTORE
-      ? { path: settings.VITRIN_KEYSTORE, bytes: new Uint8Array([0xfe, 0xed]) }
-      : undefined,
+    keystore: settings.VITRIN_KEYSTORE ? { path: settings.VITRIN_KEYSTORE, bytes: JKS } : undefined,
+    keystoreOpening: { opened: true, keyChecked: true },
     ...files,
   };
 }
@@ -74,12 +115,24 @@ const content = (
 });
 
 /** A `.env` as the reader takes it, nothing set in the environment before. */
-const env = (text: string, environment = parseEnv(text)): Pick<BuildInput, 'env'> => ({
-  env: { path: '.env', entries: envEntries(text, environment) },
+const env = (text: string, environment = parseEnv(text)): Pick<BuildInput, 'dotenv'> => ({
+  dotenv: { path: '.env', entries: envEntries(text, environment) },
 });
 
-const missing: BuildFile = { path: 'yok.png', bytes: undefined };
+const missing: BuildFile = { path: 'yok.png', problem: 'bulunamadı' };
 const notPng: BuildFile = { path: 'simge.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) };
+
+// [what, the input, the findings as "level setting", a text the first message holds]
+type Row = [string, BuildInput, string[], string];
+
+/** A row for each value of a setting, each giving one hata of it that holds `said`. */
+const hataFor = (setting: SettingName, values: readonly string[], said: string): Row[] =>
+  values.map((value) => [
+    `${setting}=${JSON.stringify(value)}`,
+    input({ [setting]: value }),
+    [`hata ${setting}`],
+    said,
+  ]);
 
 describe('the build preflight', () => {
   it('finds nothing in a release with every setting right', () => {
@@ -88,8 +141,7 @@ describe('the build preflight', () => {
     ).toEqual([]);
   });
 
-  // [what, the input, the findings as "level setting", a text the first message holds]
-  it.each<[string, BuildInput, string[], string]>([
+  it.each<Row>([
     ['a missing icon', input({}, { icon: missing }), ['hata VITRIN_APP_ICON'], 'bulunamadı'],
     ['an icon that is no PNG', input({}, { icon: notPng }), ['hata VITRIN_APP_ICON'], 'PNG değil'],
     [
@@ -110,6 +162,39 @@ describe('the build preflight', () => {
       input({}, { splashLogo: notPng }),
       ['hata VITRIN_SPLASH_LOGO'],
       'PNG değil',
+    ],
+    ...(
+      [
+        [
+          'cut short',
+          { path: 'magaza.png', bytes: good.subarray(0, good.length - 20) },
+          'yarıda kesilmiş',
+        ],
+        [
+          'changed after its checksum',
+          { path: 'magaza.png', bytes: changed },
+          '"IDAT" bölümünün sağlama toplamı',
+        ],
+        ['a header alone', pngOf(1024, 1024), 'resim verisi olmayan'],
+        ['of 0 × 0', pngOf(0, 0, deflateSync(Buffer.alloc(1))), '0 × 0 boyutunda'],
+        [
+          'of 100000 × 100000',
+          pngOf(100_000, 100_000, deflateSync(Buffer.alloc(1))),
+          'en çok 4096 px',
+        ],
+        ['whose data is no picture', pngOf(1024, 1024, Buffer.from('resim değil')), 'çözülemedi'],
+      ] as const
+    ).map(([what, icon, said]): Row => [
+      `an icon ${what}`,
+      input({}, { icon }),
+      ['hata VITRIN_APP_ICON'],
+      said,
+    ]),
+    [
+      'a splash logo cut short',
+      input({}, { splashLogo: { path: 'logo.png', bytes: good.subarray(0, 100) } }),
+      ['hata VITRIN_SPLASH_LOGO'],
+      'logo.png yarıda kesilmiş',
     ],
     [
       'colours Android cannot hold',
@@ -147,14 +232,57 @@ describe('the build preflight', () => {
       ['hata VITRIN_ANDROID_PACKAGE'],
       'Google Play',
     ],
-    ...['0', '-1', '1.5', '2100000001', 'bir', ''].map(
-      (code): [string, BuildInput, string[], string] => [
-        `the version code ${JSON.stringify(code)}`,
-        input({ VITRIN_VERSION_CODE: code }),
-        ['hata VITRIN_VERSION_CODE'],
-        '2100000000',
-      ],
+    ...hataFor('VITRIN_VERSION_CODE', ['0', '-1', '1.5', '2100000001', 'bir', ''], '2100000000'),
+    ...hataFor(
+      'VITRIN_VERSION_NAME',
+      ['2.0${new File("x").text}', '1.0"', 'C:\\1.0', '1.0\n2.0', '1.0\u2028'],
+      'build.gradle',
     ),
+    ...hataFor(
+      'VITRIN_ANDROID_PACKAGE',
+      ['com.new.shop', 'in.magaza.app', 'tr.is.magaza', 'tr.magaza.fun', 'tr.com.true'],
+      'ayrılmış bir sözcüğü',
+    ),
+    [
+      "a package id over Android's length",
+      input({ VITRIN_ANDROID_PACKAGE: `tr.${'m'.repeat(125)}` }),
+      ['hata VITRIN_ANDROID_PACKAGE'],
+      '128 karakter',
+    ],
+    ...['#80FF0000', '#8F00'].map((colour): Row => [
+      `the colour ${colour} with an alpha`,
+      input({ VITRIN_ICON_BACKGROUND: colour, VITRIN_NOTIFICATION_COLOR: colour }),
+      ['hata VITRIN_ICON_BACKGROUND', 'hata VITRIN_NOTIFICATION_COLOR'],
+      'saydamlık taşıyor',
+    ]),
+    ...hataFor(
+      'VITRIN_APP_NAME',
+      ['Çarşı\u2028Pazar', 'Çarşı\u2029', 'Çarşı\u0085Pazar', 'Çarşı\u009bPazar'],
+      'satır sonu ya da denetim karakteri',
+    ),
+    ...hataFor(
+      'VITRIN_APP_NAME',
+      ['\u200b', '\u2060\u2060', '\u3164', '\u2800', '\u00ad', '   ', '\u00a0'],
+      'görünen hiçbir harf',
+    ),
+    [
+      'a label of 20 letters written decomposed',
+      input({ VITRIN_APP_NAME: 'e\u0301'.repeat(20) }),
+      [],
+      '',
+    ],
+    [
+      'a label of 31 letters written decomposed',
+      input({ VITRIN_APP_NAME: 'e\u0301'.repeat(31) }),
+      ['uyarı VITRIN_APP_NAME'],
+      '31 karakter',
+    ],
+    [
+      'an access key of one letter',
+      input({ VITRIN_ACCESS_KEY: 'a' }),
+      ['bilgi VITRIN_ACCESS_KEY'],
+      'gizli değildir',
+    ],
     [
       'an AdMob unit id for the app id',
       input({ VITRIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456/1234567890' }),
@@ -196,6 +324,37 @@ describe('the build preflight', () => {
       ['hata VITRIN_FIREBASE_APP_ID'],
       'google-services.json',
     ],
+    ...[
+      ['{"client":[null]}', 'hiçbiri'],
+      ['{"client":"tr.com.magaza.app"}', 'benzemiyor'],
+      ['[{"client":[]}]', 'benzemiyor'],
+    ].map(([text, said]): Row => [
+      `the google-services.json ${text}`,
+      input({}, { googleServices: { path: 'google-services.json', bytes: Buffer.from(text!) } }),
+      ['hata VITRIN_ANDROID_PACKAGE'],
+      said!,
+    ]),
+    [
+      'a google-services.json whose values are not where they belong',
+      input(
+        {},
+        {
+          googleServices: {
+            path: 'google-services.json',
+            bytes: Buffer.from(
+              `{"project_info":null,"client":[{"client_info":{"mobilesdk_app_id":"${GOOD.VITRIN_FIREBASE_APP_ID}","android_client_info":{"package_name":"${GOOD.VITRIN_ANDROID_PACKAGE}"}},"api_key":[null]}]}`,
+            ),
+          },
+        },
+      ),
+      [
+        'hata VITRIN_FIREBASE_API_KEY',
+        'hata VITRIN_FIREBASE_MESSAGING_SENDER_ID',
+        'hata VITRIN_FIREBASE_PROJECT_ID',
+        'hata VITRIN_FIREBASE_STORAGE_BUCKET',
+      ],
+      'farklı',
+    ],
     [
       'App Link hosts no link can match',
       input({
@@ -216,6 +375,40 @@ describe('the build preflight', () => {
       { ...input({ VITRIN_CONFIG_HOST: '127.0.0.1:8787' }), release: false },
       ['bilgi VITRIN_CONFIG_HOST'],
       'geliştirme adresi',
+    ],
+    ...hataFor(
+      'VITRIN_CONFIG_HOST',
+      ['127.1', '0x7f.1', '2130706433', '0177.0.0.1', '１２７.０.０.１', '[::ffff:127.0.0.1]'],
+      'olarak okunur',
+    ),
+    ...hataFor(
+      'VITRIN_CONFIG_HOST',
+      ['0.0.0.0', 'localhost:8787', '[::1]:8787', 'magaza.localhost'],
+      'kullanıcıların telefonu',
+    ),
+    ...hataFor(
+      'VITRIN_CONFIG_HOST',
+      [
+        'localhost.',
+        'https://yonetim.magaza.example.com',
+        'yonetim magaza.example.com',
+        'yonetim.magaza.example.com:99999',
+        '[::1',
+        'xn--zz.example.com',
+      ],
+      'bir sunucu adı değil',
+    ),
+    [
+      'a configuration host with its port',
+      input({ VITRIN_CONFIG_HOST: 'yonetim.magaza.example.com:8443' }),
+      [],
+      '',
+    ],
+    [
+      'a loopback spelled otherwise in a development build',
+      { ...input({ VITRIN_CONFIG_HOST: '127.1:8787' }), release: false },
+      ['hata VITRIN_CONFIG_HOST'],
+      '"127.0.0.1" olarak okunur',
     ],
     [
       'a release without a keystore',
@@ -239,7 +432,7 @@ describe('the build preflight', () => {
       'a splash background in a form the splash reads otherwise',
       input({ VITRIN_SPLASH_BACKGROUND: '#FFF' }),
       ['hata VITRIN_SPLASH_BACKGROUND'],
-      '"#FFF" açılış ekranının rengi olamaz',
+      '"#FFF" bir renk değil: Android derlemesi açılış ekranının rengini okuyamaz',
     ],
     [
       'a colour that .env took for a comment',
@@ -281,21 +474,52 @@ describe('the build preflight', () => {
       'a google-services.json named that is not there',
       input(
         { VITRIN_GOOGLE_SERVICES: 'firebase/google-services.json' },
-        { googleServicesSetting: { path: 'firebase/google-services.json', bytes: undefined } },
+        { googleServicesSetting: { path: 'firebase/google-services.json', problem: 'bulunamadı' } },
       ),
       ['hata VITRIN_GOOGLE_SERVICES'],
       'firebase/google-services.json bulunamadı',
     ],
     [
       'a keystore that is not there, without its alias',
-      input({ VITRIN_KEY_ALIAS: '' }, { keystore: { path: 'upload.jks', bytes: undefined } }),
+      input({ VITRIN_KEY_ALIAS: '' }, { keystore: { path: 'upload.jks', problem: 'bulunamadı' } }),
       ['hata VITRIN_KEYSTORE', 'hata VITRIN_KEY_ALIAS'],
       'upload.jks bulunamadı',
     ],
+    ...(
+      [
+        ['empty', new Uint8Array(), 'boş bir dosya'],
+        ['a text', Buffer.from('root:x:0:0:root:/root:/bin/bash\n'), 'ne JKS ne PKCS#12'],
+      ] as const
+    ).map(([what, bytes, said]): Row => [
+      `a keystore that is ${what}`,
+      input({}, keystoreOf(bytes)),
+      ['hata VITRIN_KEYSTORE'],
+      said,
+    ]),
+    [
+      'a PKCS#12 keystore',
+      input({}, keystoreOf(new Uint8Array([0x30, 0x82, 0x03, 0xe2, 0x02, 0x01, 0x03, 0x30]))),
+      [],
+      '',
+    ],
+    ...(
+      [
+        [{ wrong: 'store-password' }, 'hata VITRIN_KEYSTORE_PASSWORD', 'bu parolayla açılmıyor'],
+        [{ wrong: 'key-password' }, 'hata VITRIN_KEY_PASSWORD', '"yukleme" anahtarı'],
+        [{ wrong: 'alias', aliases: ['upload'] }, 'hata VITRIN_KEY_ALIAS', 'depodakiler: "upload"'],
+        [{ notChecked: 'keytool bulunamadı' }, 'bilgi VITRIN_KEYSTORE', 'denetlenmedi: keytool'],
+        [{ opened: true, keyChecked: false }, 'bilgi VITRIN_KEYSTORE', 'VITRIN_KEY_PASSWORD'],
+      ] as const
+    ).map(([keystoreOpening, place, said]): Row => [
+      `a keystore keytool opens as ${JSON.stringify(keystoreOpening)}`,
+      input({}, { keystoreOpening }),
+      [place],
+      said,
+    ]),
   ])('on %s', (_what, given, places, text) => {
     const findings = checkBuild(given);
     expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual(places);
-    expect(findings[0]!.message).toContain(text);
+    if (text) expect(findings[0]!.message).toContain(text);
   });
 
   it.each([
@@ -330,7 +554,7 @@ describe('the build preflight', () => {
   it('reads the colours of .env.example as written', () => {
     const example = env(fs.readFileSync(path.join(ROOT, '.env.example'), 'utf8'));
     expect(checkBuild(input({}, example))).toEqual([]);
-    const read = (name: string) => example.env!.entries.find((e) => e.name === name)?.read;
+    const read = (name: string) => example.dotenv!.entries.find((e) => e.name === name)?.read;
     expect(['VITRIN_ICON_BACKGROUND', 'VITRIN_NOTIFICATION_COLOR'].map(read)).toEqual([
       DEFAULTS.VITRIN_ICON_BACKGROUND,
       DEFAULTS.VITRIN_NOTIFICATION_COLOR,
@@ -345,5 +569,88 @@ describe('the build preflight', () => {
   it('asks for no keystore in a development build', () => {
     const dev = { ...input({ VITRIN_KEYSTORE: '', VITRIN_KEY_ALIAS: '' }), release: false };
     expect(checkBuild(dev)).toEqual([]);
+  });
+});
+
+describe('the files the settings name', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'vitrin-files-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  // [the setting's place, made in the folder, a text its finding holds]
+  it.each<[string, (file: string) => void, string]>([
+    ['a folder', (file) => mkdirSync(file), 'bir klasör, dosya değil'],
+    ['a named pipe', (file) => execFileSync('mkfifo', [file]), 'bir adlandırılmış boru (FIFO)'],
+    [
+      'a 3 GB sparse file',
+      (file) => {
+        writeFileSync(file, '');
+        truncateSync(file, 3 * 1024 ** 3);
+      },
+      '3072 MB; en çok 32 MB',
+    ],
+  ])('an icon that is %s: named as such, never read', (_what, make, said) => {
+    const file = path.join(dir, `${_what.replace(/\W/g, '-')}.png`);
+    make(file);
+    const read = readBuildInput({ ...GOOD, VITRIN_APP_ICON: file }, { release: true, root: dir });
+    expect(read.icon).toEqual({ path: file, problem: expect.stringContaining(said) });
+  });
+
+  it('reads only the head of a keystore, and takes no device for one', () => {
+    const keystore = path.join(dir, 'upload.jks');
+    writeFileSync(keystore, Buffer.alloc(4096, 7));
+    const read = (value: string) =>
+      readBuildInput({ ...GOOD, VITRIN_KEYSTORE: value }, { release: true, root: dir }).keystore;
+    expect(read(keystore)?.bytes?.length).toBe(64);
+    expect(read('/dev/zero')).toEqual({ path: '/dev/zero', problem: 'bir aygıt, dosya değil' });
+  });
+
+  it('says what was not checked of a keystore where keytool is not to be found', () => {
+    writeFileSync(path.join(dir, 'upload.jks'), JKS);
+    const env = { PATH: dir, VITRIN_KEYSTORE_PASSWORD: 'depo-parolasi-1' };
+    const read = readBuildInput({ ...GOOD }, { release: true, root: dir, env });
+    expect(read.keystoreOpening).toEqual({
+      notChecked: expect.stringContaining('keytool bulunamadı'),
+    });
+  });
+});
+
+(hasKeytool ? describe : describe.skip)('a keystore opened with keytool', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'vitrin-keystore-'));
+  const RIGHT = {
+    VITRIN_KEYSTORE_PASSWORD: 'depo-parolasi-1',
+    VITRIN_KEY_PASSWORD: 'anahtar-parolasi-2',
+  };
+  beforeAll(() => {
+    makeKeystore(path.join(dir, 'upload.jks'), 'yukleme', RIGHT);
+    writeFileSync(path.join(dir, 'bozuk.jks'), Buffer.concat([JKS, Buffer.alloc(100, 1)]));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  // [what, the alias, the passwords in the environment, the findings]
+  it.each<[string, string, Record<string, string>, string[], string?]>([
+    ['the right alias and passwords', 'yukleme', RIGHT, []],
+    [
+      'a wrong store password',
+      'yukleme',
+      { ...RIGHT, VITRIN_KEYSTORE_PASSWORD: 'yanlis' },
+      ['hata VITRIN_KEYSTORE_PASSWORD'],
+    ],
+    [
+      'a wrong key password',
+      'yukleme',
+      { ...RIGHT, VITRIN_KEY_PASSWORD: 'yanlis' },
+      ['hata VITRIN_KEY_PASSWORD'],
+    ],
+    ['an alias not in it', 'baska', RIGHT, ['hata VITRIN_KEY_ALIAS']],
+    ['no passwords', 'yukleme', {}, ['bilgi VITRIN_KEYSTORE']],
+    ['a JKS head on broken bytes', 'yukleme', RIGHT, ['hata VITRIN_KEYSTORE'], 'bozuk.jks'],
+  ])('%s', (_what, alias, passwords, places, keystore = 'upload.jks') => {
+    const env = { PATH: process.env.PATH, ...passwords };
+    const settings = { ...GOOD, VITRIN_KEYSTORE: keystore, VITRIN_KEY_ALIAS: alias };
+    const findings = checkSigning(readBuildInput(settings, { release: true, root: dir, env }));
+    expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual(places);
+    const text = JSON.stringify(findings);
+    for (const secret of [...Object.values(RIGHT), 'yanlis']) expect(text).not.toContain(secret);
+    if (alias === 'baska') expect(text).toContain('depodakiler: \\"yukleme\\"');
   });
 });

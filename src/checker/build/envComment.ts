@@ -22,8 +22,8 @@ function quoted(name: string, value: string): string {
 }
 
 /** A `.env` value that the reader took, from its "#" on, as a comment. */
-export const checkEnvComment: BuildRule = ({ env }) =>
-  (env?.entries ?? [])
+export const checkEnvComment: BuildRule = ({ dotenv }) =>
+  (dotenv?.entries ?? [])
     .filter((e): e is EnvEntry & { name: SettingName } =>
       (NAMES as readonly string[]).includes(e.name),
     )

@@ -3,8 +3,8 @@ import type { BuildRule } from './input';
 const PASSWORD = /PASSWORD|PASSWD|PAROLA|SIFRE|ŞİFRE/i;
 
 /** A password written into `.env`: a secret in plain text in the project's folder. */
-export const checkEnvPassword: BuildRule = ({ env }) =>
-  (env?.entries ?? [])
+export const checkEnvPassword: BuildRule = ({ dotenv }) =>
+  (dotenv?.entries ?? [])
     .filter((e) => PASSWORD.test(e.name) && e.read !== '')
     .map((e) => ({
       level: 'uyarı' as const,

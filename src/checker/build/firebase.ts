@@ -11,25 +11,32 @@ const OPTIONS: SettingName[] = [
   'VITRIN_FIREBASE_STORAGE_BUCKET',
 ];
 
-interface Client {
-  client_info?: { mobilesdk_app_id?: unknown; android_client_info?: { package_name?: unknown } };
-  api_key?: { current_key?: unknown }[];
-}
-interface GoogleServices {
-  project_info?: { project_number?: unknown; project_id?: unknown; storage_bucket?: unknown };
-  client?: Client[];
+/** The value at `keys` inside an outside JSON value, or undefined wherever the shape differs. */
+function at(value: unknown, ...keys: (string | number)[]): unknown {
+  return keys.reduce<unknown>(
+    (v, k) => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>)[k] : undefined),
+    value,
+  );
 }
 
 /** The settings that differ from what Firebase's google-services.json says of the app. */
-function againstGoogleServices(input: BuildInput, json: GoogleServices): Finding[] {
+function againstGoogleServices(input: BuildInput, path: string, json: unknown): Finding[] {
   const { settings } = input;
   const pkg = settings.VITRIN_ANDROID_PACKAGE;
-  const clients = Array.isArray(json.client) ? json.client : [];
-  const client = clients.find((c) => c.client_info?.android_client_info?.package_name === pkg);
-  if (!client) {
-    const registered = clients
-      .map((c) => c.client_info?.android_client_info?.package_name)
-      .filter((p): p is string => typeof p === 'string');
+  const clients = at(json, 'client');
+  if (!Array.isArray(clients) || Array.isArray(json)) {
+    return [
+      finding(
+        'hata',
+        'VITRIN_ANDROID_PACKAGE',
+        `${path} Firebase'in google-services.json dosyasına benzemiyor ("client" listesi yok): ayarlar onunla karşılaştırılamadı. Dosyayı Firebase konsolundan yeniden indirin.`,
+      ),
+    ];
+  }
+  const packageOf = (c: unknown) => at(c, 'client_info', 'android_client_info', 'package_name');
+  const client: unknown = clients.find((c) => packageOf(c) === pkg);
+  if (client === undefined) {
+    const registered = clients.map(packageOf).filter((p): p is string => typeof p === 'string');
     return [
       finding(
         'hata',
@@ -39,11 +46,11 @@ function againstGoogleServices(input: BuildInput, json: GoogleServices): Finding
     ];
   }
   const expected: [SettingName, unknown][] = [
-    ['VITRIN_FIREBASE_API_KEY', client.api_key?.[0]?.current_key],
-    ['VITRIN_FIREBASE_APP_ID', client.client_info?.mobilesdk_app_id],
-    ['VITRIN_FIREBASE_MESSAGING_SENDER_ID', json.project_info?.project_number],
-    ['VITRIN_FIREBASE_PROJECT_ID', json.project_info?.project_id],
-    ['VITRIN_FIREBASE_STORAGE_BUCKET', json.project_info?.storage_bucket],
+    ['VITRIN_FIREBASE_API_KEY', at(client, 'api_key', 0, 'current_key')],
+    ['VITRIN_FIREBASE_APP_ID', at(client, 'client_info', 'mobilesdk_app_id')],
+    ['VITRIN_FIREBASE_MESSAGING_SENDER_ID', at(json, 'project_info', 'project_number')],
+    ['VITRIN_FIREBASE_PROJECT_ID', at(json, 'project_info', 'project_id')],
+    ['VITRIN_FIREBASE_STORAGE_BUCKET', at(json, 'project_info', 'storage_bucket')],
   ];
   return expected
     .filter(([name, value]) => settings[name] !== '' && settings[name] !== value)
@@ -80,9 +87,9 @@ export const checkFirebase: BuildRule = (input) => {
       finding(
         'hata',
         'VITRIN_ANDROID_PACKAGE',
-        `${file.path} ${file.bytes ? 'bir JSON belgesi değil' : 'bulunamadı'}: ayarlar Firebase'in dosyasıyla karşılaştırılamadı.`,
+        `${file.path} ${file.problem ?? 'bir JSON belgesi değil'}: ayarlar Firebase'in dosyasıyla karşılaştırılamadı.`,
       ),
     ];
   }
-  return [...out, ...againstGoogleServices(input, json as GoogleServices)];
+  return [...out, ...againstGoogleServices(input, file.path, json)];
 };

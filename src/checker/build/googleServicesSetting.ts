@@ -3,12 +3,12 @@ import type { BuildRule } from './input';
 
 /** The google-services.json VITRIN_GOOGLE_SERVICES names must be there (its content: firebase.ts). */
 export const checkGoogleServicesSetting: BuildRule = ({ googleServicesSetting: file }) =>
-  file && !file.bytes
+  file?.problem !== undefined
     ? [
         finding(
           'hata',
           'VITRIN_GOOGLE_SERVICES',
-          `${file.path} bulunamadı: Firebase ayarları bu dosyadan okunur. Firebase konsolundan indirdiğiniz google-services.json dosyasının yolunu yazın.`,
+          `${file.path} ${file.problem}: Firebase ayarları bu dosyadan okunur. Firebase konsolundan indirdiğiniz google-services.json dosyasının yolunu yazın.`,
         ),
       ]
     : [];

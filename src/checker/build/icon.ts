@@ -1,5 +1,5 @@
 import type { Finding } from '../findings';
-import { colourFindings, finding, pngSize } from './common';
+import { colourFindings, finding, pictureOf } from './common';
 import type { BuildRule } from './input';
 
 // Expo's prebuild draws every launcher icon from this picture, the largest at 432 px.
@@ -12,25 +12,14 @@ export const checkIcon: BuildRule = ({ settings, icon }) => {
     settings.VITRIN_ICON_BACKGROUND,
     'simgenin arka plan rengini',
   );
-  if (!icon.bytes) {
-    return [
-      finding(
-        'hata',
-        'VITRIN_APP_ICON',
-        `${icon.path} bulunamadı: uygulama simgesi bu resimden yapılır. Kare bir PNG'nin yolunu yazın (ideali 1024 × 1024).`,
-      ),
-      ...out,
-    ];
-  }
-  const size = pngSize(icon.bytes);
-  if (!size) {
-    out.unshift(
-      finding(
-        'hata',
-        'VITRIN_APP_ICON',
-        `${icon.path} bir PNG değil: simgeler yalnız PNG'den yapılır. Resmi PNG olarak kaydedin.`,
-      ),
-    );
+  const size = pictureOf(
+    'VITRIN_APP_ICON',
+    icon,
+    'uygulama simgesi bu resimden yapılır',
+    'Kare bir PNG verin (ideali 1024 × 1024).',
+  );
+  if ('level' in size) {
+    out.unshift(size);
   } else if (size.width !== size.height) {
     out.unshift(
       finding(

@@ -1,4 +1,5 @@
 import type { Finding } from '../findings';
+import { checkAccessKey } from './accessKey';
 import { checkAdMob } from './admob';
 import { checkAndroidPackage } from './androidPackage';
 import { checkAppLinks } from './appLinks';
@@ -31,6 +32,7 @@ export const BUILD_RULES: readonly BuildRule[] = [
   checkSplashBackground,
   checkNotificationColour,
   checkConfigHost,
+  checkAccessKey,
   checkGoogleServicesSetting,
   checkFirebase,
   checkAdMob,

@@ -52,7 +52,7 @@ function places(given: Record<string, string>): string[] {
     ...given,
   };
   const settings = readSettings(environment, dir);
-  return checkBuild(readBuildInput(settings, { release: false, root: dir, environment })).map(
+  return checkBuild(readBuildInput(settings, { release: false, root: dir, env: environment })).map(
     (f) => `${f.level} ${f.path}`,
   );
 }

@@ -1,21 +1,21 @@
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { parse as parseEnv } from 'dotenv';
 import { PNG } from 'pngjs';
 
+import { type FileProblem, readNamedFile } from '../../../build-config/files';
+import { decodePng, MAX_BYTES as MAX_PICTURE } from '../../../build-config/picture';
 import { ROOT, type Settings, settingPath } from '../../../build-config/settings';
+import { megabytes } from '../findings';
 import type { Rule } from '../rule';
+import { type Env, type KeystoreOpening, keystoreKind, openKeystore } from './keystore';
 
-/** A file a setting names: where it was looked for, and its bytes unless it is missing. */
-export interface BuildFile {
-  path: string;
-  bytes: Uint8Array | undefined;
-}
-
-/** The process's environment, or one given in its place. */
-export type Environment = Readonly<Record<string, string | undefined>>;
+/** A file a setting names: where it was looked for, and what the checks need of its bytes,
+ * or why there are none, in a few words ("bulunamadı", "bir klasör, dosya değil"). */
+export type BuildFile =
+  | { path: string; bytes: Uint8Array; problem?: undefined }
+  | { path: string; bytes?: undefined; problem: string };
 
 /** A line of `.env` that sets a variable. */
 export interface EnvEntry {
@@ -48,10 +48,12 @@ export interface BuildInput {
   release: boolean;
   icon: BuildFile;
   splashLogo: BuildFile;
-  /** The splash picture's content, when it decodes as a PNG. */
+  /** The splash picture's content, when it decodes whole. */
   splashContent?: PictureContent;
   /** Only when VITRIN_KEYSTORE is set. */
   keystore?: BuildFile;
+  /** The keystore opened with keytool, when it is one and has an alias to look for. */
+  keystoreOpening?: KeystoreOpening;
   /** Only when a keystore inside the project's folder would go into a commit. */
   keystoreInGit?: KeystoreInGit;
   /**
@@ -62,17 +64,44 @@ export interface BuildInput {
   /** The file VITRIN_GOOGLE_SERVICES names, when it is set. */
   googleServicesSetting?: BuildFile;
   /** The lines of the project's `.env`, when there is one. */
-  env?: { path: string; entries: EnvEntry[] };
+  dotenv?: { path: string; entries: EnvEntry[] };
 }
 
 export type BuildRule = Rule<BuildInput>;
 
-function readFile(path: string): BuildFile {
-  try {
-    return { path, bytes: fs.statSync(path).isFile() ? fs.readFileSync(path) : undefined };
-  } catch {
-    return { path, bytes: undefined };
+const MAX_KEYSTORE = 1024 * 1024;
+const MAX_GOOGLE_SERVICES = 5 * 1024 * 1024;
+const MAX_DOTENV = 1024 * 1024;
+/** Enough of a keystore to tell its kind. */
+const KEYSTORE_HEAD = 64;
+
+/** A file that could not be read, in a few words ("bulunamadı", "bir klasör, dosya değil"). */
+export function fileProblemText(p: FileProblem, max: number): string {
+  switch (p.problem) {
+    case 'missing':
+      return 'bulunamadı';
+    case 'directory':
+      return 'bir klasör, dosya değil';
+    case 'fifo':
+      return 'bir adlandırılmış boru (FIFO), dosya değil';
+    case 'device':
+      return 'bir aygıt, dosya değil';
+    case 'socket':
+      return 'bir soket, dosya değil';
+    case 'other':
+      return 'sıradan bir dosya değil';
+    case 'too-large':
+      return `bu iş için fazla büyük (${megabytes(p.size)}; en çok ${megabytes(max)})`;
+    case 'unreadable':
+      return p.code === 'EACCES' || p.code === 'EPERM'
+        ? 'okunamıyor (okuma izni yok)'
+        : `okunamıyor (${p.code ?? '?'})`;
   }
+}
+
+function readFile(path: string, max: number, head?: number): BuildFile {
+  const read = readNamedFile(path, { max, head });
+  return read.bytes ? { path, bytes: read.bytes } : { path, problem: fileProblemText(read, max) };
 }
 
 // Channels summed: what a picture's backdrop may vary by (compression, dithering) and still
@@ -80,8 +109,12 @@ function readFile(path: string): BuildFile {
 const BACKDROP_TOLERANCE = 24;
 const TRANSPARENT = 8;
 
-/** The content of a PNG: what differs from its top left pixel. Undefined if it does not decode. */
+/**
+ * The content of a PNG: what differs from its top left pixel. Undefined unless it decodes
+ * whole (checked first: pngjs's own reader takes some data that is no picture).
+ */
 export function pictureContent(bytes: Uint8Array): PictureContent | undefined {
+  if (decodePng(bytes).problem !== undefined) return undefined;
   let png: PNG;
   try {
     png = PNG.sync.read(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
@@ -117,7 +150,7 @@ const ASSIGNMENT = /^\s*(?:export\s+)?([\w.-]+)\s*=\s*(.*)$/;
  * The assignments of a `.env` text with what dotenv reads from each. A quoted value may run
  * over several lines; those lines are not assignments of their own.
  */
-export function envEntries(text: string, environment: Environment): EnvEntry[] {
+export function envEntries(text: string, environment: Env): EnvEntry[] {
   const lines = text.split(/\r?\n/);
   const whole = parseEnv(text);
   const entries: EnvEntry[] = [];
@@ -159,45 +192,46 @@ function inGit(file: string, root: string): KeystoreInGit | undefined {
 /** The input of the build rules: the files the settings name, read from `root`. */
 export function readBuildInput(
   settings: Settings,
-  options: {
-    release: boolean;
-    root?: string;
-    googleServices?: string;
-    environment?: Environment;
-  },
+  options: { release: boolean; root?: string; googleServices?: string; env?: Env },
 ): BuildInput {
   const root = options.root ?? ROOT;
-  const file = (value: string) => readFile(settingPath(value, root));
-  const keystore = settings.VITRIN_KEYSTORE ? file(settings.VITRIN_KEYSTORE) : undefined;
-  const keystoreInGit = keystore?.bytes ? inGit(keystore.path, root) : undefined;
-  const googleServicesSetting = settings.VITRIN_GOOGLE_SERVICES
-    ? file(settings.VITRIN_GOOGLE_SERVICES)
+  const env = options.env ?? process.env;
+  const file = (value: string, max: number, head?: number) =>
+    readFile(settingPath(value, root), max, head);
+  const keystore = settings.VITRIN_KEYSTORE
+    ? file(settings.VITRIN_KEYSTORE, MAX_KEYSTORE, KEYSTORE_HEAD)
     : undefined;
-  const envFile = readFile(path.join(root, '.env'));
-  const splashLogo = file(settings.VITRIN_SPLASH_LOGO);
+  const alias = settings.VITRIN_KEY_ALIAS;
+  const keystoreInGit = keystore?.bytes ? inGit(keystore.path, root) : undefined;
+  const splashLogo = file(settings.VITRIN_SPLASH_LOGO, MAX_PICTURE);
   const splashContent = splashLogo.bytes && pictureContent(splashLogo.bytes);
+  const googleServicesSetting = settings.VITRIN_GOOGLE_SERVICES
+    ? file(settings.VITRIN_GOOGLE_SERVICES, MAX_GOOGLE_SERVICES)
+    : undefined;
+  const dotenv = readFile(path.join(root, '.env'), MAX_DOTENV);
   return {
     settings,
     release: options.release,
-    icon: file(settings.VITRIN_APP_ICON),
+    icon: file(settings.VITRIN_APP_ICON, MAX_PICTURE),
     splashLogo,
     ...(splashContent && { splashContent }),
     keystore,
+    keystoreOpening:
+      keystore?.bytes && keystoreKind(keystore.bytes) && alias !== ''
+        ? openKeystore(keystore.path, alias, env)
+        : undefined,
     ...(keystoreInGit && { keystoreInGit }),
     // The file given for the check is compared; else the one the build takes, once it is there.
     googleServices:
       options.googleServices !== undefined
-        ? readFile(options.googleServices)
+        ? readFile(options.googleServices, MAX_GOOGLE_SERVICES)
         : googleServicesSetting?.bytes
           ? googleServicesSetting
           : undefined,
     googleServicesSetting,
-    env: envFile.bytes && {
-      path: envFile.path,
-      entries: envEntries(
-        new TextDecoder().decode(envFile.bytes),
-        options.environment ?? process.env,
-      ),
+    dotenv: dotenv.bytes && {
+      path: dotenv.path,
+      entries: envEntries(new TextDecoder().decode(dotenv.bytes), env),
     },
   };
 }

@@ -1,5 +1,5 @@
 import { q } from '../findings';
-import { finding } from './common';
+import { finding, LINE_BREAK_OR_CONTROL } from './common';
 import type { BuildRule } from './input';
 
 // The largest version code Google Play takes.
@@ -20,12 +20,20 @@ export const checkVersion: BuildRule = ({ settings }) => {
     );
   }
   const name = settings.VITRIN_VERSION_NAME;
-  if (name.trim() !== name || /[\u0000-\u001f]/.test(name)) {
+  if (/["$\\]/.test(name) || LINE_BREAK_OR_CONTROL.test(name)) {
+    out.push(
+      finding(
+        'hata',
+        'VITRIN_VERSION_NAME',
+        `${q(name)} derleme dosyasına (build.gradle) tırnak içinde yazılır: ", $, \\, satır sonu ve denetim karakterleri derlemeyi bozar ya da orada kod olarak çalışır. "1.2.0" gibi yazın.`,
+      ),
+    );
+  } else if (name.trim() !== name) {
     out.push(
       finding(
         'uyarı',
         'VITRIN_VERSION_NAME',
-        `${q(name)} boşluk ya da denetim karakteri içeriyor: kullanıcılar sürümü böyle görür. "1.2.0" gibi yazın.`,
+        `${q(name)} boşlukla başlıyor ya da bitiyor: kullanıcılar sürümü böyle görür. "1.2.0" gibi yazın.`,
       ),
     );
   }
