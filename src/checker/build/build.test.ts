@@ -551,6 +551,12 @@ describe('the build preflight', () => {
     expect(messages.filter((m) => m.includes('gizli'))).toEqual([]);
   });
 
+  it("finds no value lost in the guide's .env", () => {
+    const guide = fs.readFileSync(path.join(ROOT, 'docs/operator-guide.md'), 'utf8');
+    const example = /```sh\n(VITRIN_CONFIG_HOST=[\s\S]*?)```/.exec(guide)![1]!;
+    expect(checkBuild(input({}, env(example)))).toEqual([]);
+  });
+
   it('reads the colours of .env.example as written', () => {
     const example = env(fs.readFileSync(path.join(ROOT, '.env.example'), 'utf8'));
     expect(checkBuild(input({}, example))).toEqual([]);
