@@ -51,4 +51,21 @@ export const flows: Flow[] = [
       await ctx.app.getByTestId('app-bar').waitFor();
     },
   },
+  {
+    name: 'a page that keeps saying it is full screen keeps no back press',
+    before: { document: sample('quiet', QUIET) },
+    async run(ctx) {
+      await open(ctx, 'Ürün videosu', 'Ürün videosu');
+      // What a page can do: claim an element full screen and announce it, every 150 ms.
+      // As source text: tsx names the functions of an object it compiles with a helper the page lacks.
+      await ctx.site.locator('html').evaluate(`(() => {
+        Object.defineProperty(document, 'fullscreenElement', { get: () => document.body });
+        setInterval(() => document.dispatchEvent(new Event('fullscreenchange')), 150);
+        return document.fullscreenElement === document.body;
+      })()`);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await appCall(ctx, 'back');
+      await atSite(ctx, 'Ana Sayfa');
+    },
+  },
 ];

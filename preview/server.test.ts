@@ -60,6 +60,21 @@ describe('configuration endpoint', () => {
   ])('refuses a control change with a bad %s', async (_field, body) => {
     expect((await setState(body)).status).toBe(400);
   });
+
+  it('refuses a document nested too deep to write out, saying why', async () => {
+    const n = 1_000_000;
+    const res = await fetch(`${server.url}/__preview/state`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: `{"document":${'['.repeat(n)}${']'.repeat(n)}}`,
+    });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toMatch(/^document: nested too deep/);
+    // Nothing of it was kept.
+    expect(await (await fetch(endpoint(KEY))).text()).toBe(
+      readDocument('full').split('{{origin}}').join(server.url),
+    );
+  });
 });
 
 describe('who may ask', () => {
@@ -226,6 +241,41 @@ describe("the editor's findings", () => {
       body.filter((f: { level: string }) => f.level === 'bilgi').length,
     ).toBeGreaterThanOrEqual(3000);
   });
+
+  // The near misses are each compared with every key the app knows; the deep text is read
+  // a level at a time. Both are under the 5 MB cap.
+  it.each([
+    [
+      '248,000 near-miss keys',
+      () => {
+        const doc = JSON.parse(readDocument('full'));
+        for (let i = 0; i < 248_000; i++) doc.appsettings[0][`top_m_sho${i.toString(36)}`] = '1';
+        return JSON.stringify(doc);
+      },
+    ],
+    [
+      'arrays nested two million deep',
+      () => `{"appsettings":[{"maintenance":"0"}],"x":${'['.repeat(2e6)}${']'.repeat(2e6)}}`,
+    ],
+  ])(
+    '%s: answered in seconds, while the server answers its other requests',
+    async (_what, make) => {
+      const text = make();
+      const order: string[] = [];
+      const checked = check(text).then((r) => (order.push('check'), r));
+      // Once the check has begun, a request of the app's is answered before it ends.
+      await new Promise((r) => setTimeout(r, 300));
+      const started = Date.now();
+      expect((await fetch(`${server.url}/__preview/state`)).status).toBe(200);
+      order.push('state');
+      expect(Date.now() - started).toBeLessThan(2000);
+      const { status, body } = await checked;
+      expect(status).toBe(200);
+      expect(body.length).toBeGreaterThan(0);
+      expect(order).toEqual(['state', 'check']);
+    },
+    30_000,
+  );
 
   it('checks a text nested 20,000 deep like any other', async () => {
     const { status, body } = await check('{"x":' + '['.repeat(20_000));

@@ -7,10 +7,10 @@ import path from 'node:path';
 
 import express, { type NextFunction, type Request, type Response } from 'express';
 
-import { checkEditorText } from './check';
+import { CheckThread } from './checkThread';
 import { askFraming } from './framing';
 import { refusal } from './guard';
-import { documentTextOf, endpointAnswer, parseStateChange, type PreviewState } from './state';
+import { endpointAnswer, parseStateChange, type PreviewState } from './state';
 
 export const DOCUMENTS_DIR = path.join(__dirname, 'documents');
 const SITE_DIR = path.join(__dirname, 'site');
@@ -90,6 +90,7 @@ function clampInt(value: unknown, min: number, max: number, fallback: number): n
 export function createApp(
   options: PreviewServerOptions,
   server: Omit<PreviewServer, 'url' | 'accessKey' | 'close' | 'setWebDir'>,
+  checks: CheckThread,
 ) {
   const app = express();
   app.disable('x-powered-by');
@@ -167,7 +168,7 @@ export function createApp(
     }
     if (change.document !== undefined) {
       next.documentName = null;
-      next.documentText = documentTextOf(change.document);
+      next.documentText = change.document;
     }
     if (change.status !== undefined) next.status = change.status;
     if (change.offline !== undefined) next.offline = change.offline;
@@ -179,7 +180,7 @@ export function createApp(
     if (typeof text !== 'string')
       return void res.status(400).json({ error: 'text: expected a string' });
     noStore(res);
-    res.json(await checkEditorText(text, originOf(req)));
+    res.json(await checks.check(text, originOf(req)));
   });
   // Whether a site of another origin lets the app's frame show it (the browser does not say).
   app.get('/__preview/framing', async (req, res) => {
@@ -256,7 +257,8 @@ export async function startPreviewServer(options: PreviewServerOptions): Promise
     counters: { endpoint: 0, probe: 0 },
   };
   const opts = { ...options };
-  const app = createApp(opts, holder);
+  const checks = new CheckThread();
+  const app = createApp(opts, holder, checks);
   const host = options.host ?? '127.0.0.1';
   const http: Server = await new Promise((resolve, reject) => {
     const s = app.listen(options.port ?? 8787, host, (err?: Error) =>
@@ -268,10 +270,12 @@ export async function startPreviewServer(options: PreviewServerOptions): Promise
     url: `http://${host}:${port}`,
     accessKey: options.accessKey,
     setWebDir: (dir: string) => void (opts.webDir = dir),
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await checks.close();
+      await new Promise<void>((resolve) => {
         http.closeAllConnections();
         http.close(() => resolve());
-      }),
+      });
+    },
   });
 }

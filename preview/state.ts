@@ -42,16 +42,24 @@ export interface StateChange {
 const STATUSES: readonly unknown[] = [200, 204, 500, 'hang'];
 
 /** Validates a control request body; the document itself may be any text or JSON value. */
-export function parseStateChange(body: unknown): StateChange | string {
+/** A change as the server takes it: the document is its text, as the endpoint will serve it. */
+export type ParsedStateChange = Omit<StateChange, 'document'> & { document?: string };
+
+export function parseStateChange(body: unknown): ParsedStateChange | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'expected an object';
   const b = body as Record<string, unknown>;
-  const out: StateChange = {};
+  const out: ParsedStateChange = {};
   if ('documentName' in b) {
     if (typeof b.documentName !== 'string' || !/^[\w-]+$/.test(b.documentName))
       return 'documentName: expected a sample name';
     out.documentName = b.documentName;
   }
-  if ('document' in b) out.document = b.document;
+  if ('document' in b) {
+    const text = documentTextOf(b.document);
+    if (text === undefined)
+      return 'document: nested too deep to write out as JSON; send the document as a string';
+    out.document = text;
+  }
   if ('status' in b) {
     if (!STATUSES.includes(b.status)) return 'status: expected 200, 204, 500 or "hang"';
     out.status = b.status as EndpointStatus;
@@ -63,7 +71,14 @@ export function parseStateChange(body: unknown): StateChange | string {
   return out;
 }
 
-/** A live-edited document is served exactly as typed when it is text, as JSON otherwise. */
-export function documentTextOf(document: unknown): string {
-  return typeof document === 'string' ? document : JSON.stringify(document, null, 2);
+/** A live-edited document is served exactly as typed when it is text, as JSON otherwise;
+ * undefined for a value too deep for JSON.stringify, which recurses. */
+export function documentTextOf(document: unknown): string | undefined {
+  if (typeof document === 'string') return document;
+  try {
+    return JSON.stringify(document, null, 2);
+  } catch (error) {
+    if (error instanceof RangeError) return undefined;
+    throw error;
+  }
 }

@@ -81,6 +81,22 @@ describe('npm run check', () => {
     expect(code).toBe(exit);
   });
 
+  it.each(['0x10', ' 5', '1e3', '5.0', '0', '600001', undefined])(
+    '--timeout %p is refused in words, with no stack',
+    async (value) => {
+      const { code, stdout } = await run([
+        faulty,
+        '--timeout',
+        ...(value === undefined ? [] : [value]),
+      ]);
+      expect(stdout).toMatch(
+        /^hata {3}response: Komut satırı: --timeout 1 ile 600000 arasında, yalnızca rakamlarla/m,
+      );
+      expect(stdout).not.toMatch(/\bat \S+:\d+/);
+      expect(code).toBe(2);
+    },
+  );
+
   it.each([
     ['a preview sample', [path.join(ROOT, 'preview/documents/full.json')], 'http://127.0.0.1:8787'],
     [

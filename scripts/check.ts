@@ -56,9 +56,12 @@ function parseArgs(argv: readonly string[]): Args | string {
     else if (a === '--build') args.build = true;
     else if (a === '--release') args.release = true;
     else if (a === '--timeout') {
-      const ms = Number(argv[++i]);
-      if (!Number.isInteger(ms) || ms <= 0 || ms > MAX_TIMEOUT_MS)
-        return `--timeout 1 ile ${MAX_TIMEOUT_MS} arasında bir milisaniye sayısı ister`;
+      const ms = timeoutArg(argv[++i]);
+      if (ms === undefined) {
+        const given =
+          argv[i] === undefined ? 'değer verilmedi' : `${JSON.stringify(argv[i])} verildi`;
+        return `--timeout 1 ile ${MAX_TIMEOUT_MS} arasında, yalnızca rakamlarla yazılmış bir milisaniye sayısı ister, örneğin 5000 (${given})`;
+      }
       args.timeoutMs = ms;
     } else if (a === '--origin') {
       const origin = originArg(argv[++i]);
@@ -131,6 +134,13 @@ async function run(args: Args): Promise<{ source: string; result: CheckResult }>
     });
   }
   return { source: target, result };
+}
+
+/** Plain decimal digits only: Number() would also take "0x10", " 5" and "1e3". */
+function timeoutArg(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[0-9]{1,7}$/.test(text)) return undefined;
+  const ms = Number(text);
+  return ms >= 1 && ms <= MAX_TIMEOUT_MS ? ms : undefined;
 }
 
 function originArg(text: string | undefined): string | undefined {

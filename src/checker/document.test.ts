@@ -5,7 +5,7 @@ import { fillOrigin } from '../../preview/state';
 import { MAX_BODY_BYTES } from '../veriler/VerilerService';
 import { checkText } from './check';
 import { exitStatus, type Finding, findingLine } from './findings';
-import { likelyMeant } from './document/keys';
+import { editDistance, likelyMeant } from './document/keys';
 import { ENGLISH, unquoted } from './testing/english';
 import { locate } from './locate';
 
@@ -376,6 +376,18 @@ describe('places', () => {
     ['ix', undefined],
   ])('%s most likely means %s', (key, meant) => {
     expect(likelyMeant(key, ['id', 'site_link', 'top_m_show', 'bottom_m_type'])).toBe(meant);
+  });
+
+  // [a, b, the most edits looked for, the answer: the distance, or past the limit]
+  it.each([
+    ['top_m_shwo', 'top_m_show', 2, 1],
+    ['xtop_m_show', 'top_m_showx', 2, 2],
+    ['kitten', 'sitting', 3, 3],
+    ['kitten', 'sitting', 2, 3],
+    ['ab', 'ba', 1, 1],
+    ['', 'abc', 2, 3],
+  ])('%s to %s within %d edits: %d', (a, b, limit, edits) => {
+    expect(editDistance(a, b, limit)).toBe(edits);
   });
 
   it.each([

@@ -23,6 +23,11 @@ const SITE_PAGE = `<!doctype html><meta charset="utf-8">
   }
   document.getElementById('via-click').onclick = () => document.getElementById('hidden').click();
   document.getElementById('via-picker').onclick = () => document.getElementById('picker').showPicker();
+  // A page that opens the chooser with no tap from the user, as it loads.
+  if (location.hash === '#unasked') {
+    try { document.getElementById('picker').showPicker(); } catch (e) { window.pickerError = e.name; }
+    document.getElementById('hidden').click();
+  }
   window.filesOf = async (id) => Promise.all(
     [...document.getElementById(id).files].map(async (f) => [f.name, f.type, await f.text()]),
   );
@@ -141,6 +146,28 @@ describe('upload fields in Chromium', () => {
 
     expect(await page.evaluate((i) => (window as unknown as Posted).filesOf(i), id)).toEqual(files);
     expect(await page.evaluate(() => (window as unknown as Posted).seen)).toEqual(events);
+    expect(nativeChooser).not.toHaveBeenCalled();
+    await page.close();
+  });
+
+  it('opens nothing without a tap just before, as a browser does', async () => {
+    const { script } = appFor(() => page.mainFrame());
+    const page = await served.browser!.newPage();
+    const nativeChooser = jest.fn();
+    page.on('filechooser', nativeChooser);
+    await page.addInitScript(() => {
+      const posted: string[] = [];
+      Object.assign(window, {
+        posted,
+        ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
+      });
+    });
+    await page.addInitScript(script);
+    await page.goto(`${served.origin}/site#unasked`);
+    expect(await page.evaluate(() => (window as unknown as Posted).posted)).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as { pickerError?: string }).pickerError),
+    ).toBe('NotAllowedError');
     expect(nativeChooser).not.toHaveBeenCalled();
     await page.close();
   });

@@ -30,12 +30,14 @@ export const FILE_INPUT_SCRIPT = `
   }
 
   // A tap on the input, on its label (which clicks the input) and input.click() all arrive here.
+  // As in a browser, a chooser opens only in answer to the user: a click() with no tap just
+  // before it opens nothing.
   window.addEventListener(
     'click',
     function (event) {
       if (!isFileInput(event.target)) return;
       event.preventDefault();
-      open(event.target);
+      if (userActive()) open(event.target);
     },
     true
   );
@@ -44,8 +46,11 @@ export const FILE_INPUT_SCRIPT = `
   if (proto && proto.showPicker) {
     var showPicker = proto.showPicker;
     proto.showPicker = function () {
-      if (isFileInput(this)) return open(this);
-      return showPicker.apply(this, arguments);
+      if (!isFileInput(this)) return showPicker.apply(this, arguments);
+      if (!userActive()) {
+        throw new DOMException("Failed to execute 'showPicker' on 'HTMLInputElement': HTMLInputElement::showPicker() requires a user gesture.", 'NotAllowedError');
+      }
+      return open(this);
     };
   }
 

@@ -22,7 +22,7 @@ export const GEOLOCATION_SCRIPT = `
   var watches = {};
   var watchCount = 0;
   function ask(then) {
-    if (!window.ReactNativeWebView && !(window.parent && window.parent !== window)) return then(false);
+    if (!connected()) return then(false);
     var id = newId('g');
     pending[id] = then;
     post({ type: '${GEOLOCATION_REQUEST_TYPE}', id: id });

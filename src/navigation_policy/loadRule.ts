@@ -57,4 +57,7 @@ export class DocumentLoads implements WebViewController {
   holdGeolocation(): Promise<() => void> {
     return this.webView.holdGeolocation?.() ?? Promise.resolve(() => {});
   }
+  watchFullScreen(listener: (on: boolean) => void): () => void {
+    return this.webView.watchFullScreen?.(listener) ?? (() => {});
+  }
 }

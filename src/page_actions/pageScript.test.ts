@@ -11,7 +11,12 @@ const SECRET = 'a1'.repeat(16);
 
 // The common saving library's way and the plain ones, each with its own file.
 const SITE_PAGE = `<!doctype html><meta charset="utf-8">
+<button id="share" onclick="window.shared = navigator.share({ url: '/urun' })">Paylaş</button>
 <script>
+  // A share with no tap from the user, as the page loads.
+  if (location.hash === '#unasked') {
+    navigator.share({ url: '/urun' }).catch((e) => { window.shareError = e.name; });
+  }
   const early = { open: window.open };
   function file(text, type) { return URL.createObjectURL(new Blob([text], { type })); }
   window.save = {
@@ -43,7 +48,7 @@ const served = servedInChromium(() => SITE_PAGE);
 
 type Posted = { posted: string[]; save: Record<string, () => void> };
 
-async function sitePage(when: 'before' | 'after'): Promise<Page> {
+async function sitePage(when: 'before' | 'after', hash = ''): Promise<Page> {
   const page = await served.browser!.newPage();
   const script = wrapFeatureScript(PAGE_ACTIONS_SCRIPT, [served.origin], SECRET);
   await page.addInitScript(() => {
@@ -54,7 +59,7 @@ async function sitePage(when: 'before' | 'after'): Promise<Page> {
     });
   });
   if (when === 'before') await page.addInitScript(script);
-  await page.goto(`${served.origin}/site`);
+  await page.goto(`${served.origin}/site${hash}`);
   if (when === 'after') await page.evaluate(script);
   return page;
 }
@@ -88,6 +93,22 @@ describe('files a page makes, in Chromium', () => {
       await page.close();
     },
   );
+
+  it('share only in answer to a tap, and refuse one without as a browser does', async () => {
+    const page = await sitePage('before', '#unasked');
+    await page.waitForFunction(() => 'shareError' in window);
+    expect(
+      await page.evaluate(() => (window as unknown as { shareError: string }).shareError),
+    ).toBe('NotAllowedError');
+    expect(await page.evaluate(() => (window as unknown as Posted).posted)).toEqual([]);
+    await page.click('#share');
+    const [message] = await page.evaluate(() => (window as unknown as Posted).posted);
+    expect(JSON.parse(message!)).toMatchObject({
+      type: 'vitrin-share',
+      url: `${served.origin}/urun`,
+    });
+    await page.close();
+  });
 
   it('tell the app when a file cannot be read, so the user hears of it', async () => {
     const page = await sitePage('before');

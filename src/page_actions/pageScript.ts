@@ -39,11 +39,15 @@ export const PAGE_ACTIONS_SCRIPT = `
 
   function share(data) {
     return new Promise(function (resolve, reject) {
-      var fields = shareFields(data);
-      if (!fields) return reject(new TypeError('Nothing to share, or files, which the app cannot share.'));
+      // In a browser's order: one share at a time, only in answer to the user, then the data.
       if (sharing) {
         return reject(new DOMException('An earlier share has not yet completed.', 'InvalidStateError'));
       }
+      if (!userActive()) {
+        return reject(new DOMException('Must be handling a user gesture to perform a share request.', 'NotAllowedError'));
+      }
+      var fields = shareFields(data);
+      if (!fields) return reject(new TypeError('Nothing to share, or files, which the app cannot share.'));
       sharing = true;
       var id = newId('p');
       pending[id] = {

@@ -114,16 +114,6 @@ describe('the page bridge', () => {
     expect(JSON.stringify(seen)).not.toContain(bridge.secret);
   });
 
-  it('reports a video already full screen when the scripts arrive after the page', () => {
-    const { controller } = setup();
-    const posted = runScripts(scriptText(controller.startupScripts[0]!), 'https://magaza.example', {
-      document: { addEventListener() {}, fullscreenElement: {} },
-    });
-    expect(posted.map((m) => JSON.parse(m) as object)).toContainEqual(
-      expect.objectContaining({ type: 'vitrin-fullscreen', on: true }),
-    );
-  });
-
   it('serves no page before the site is known', () => {
     const { controller } = setup(null);
     expect(runScripts(scriptText(controller.startupScripts[0]!), 'https://magaza.example')).toEqual(

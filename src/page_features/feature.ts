@@ -40,8 +40,10 @@ export interface PageFeature {
   readonly label: string;
   /**
    * ES5 source run in each page of its origins before the page's own scripts where the web
-   * view can, else as the page starts; `secret`, `post(message)` and `newId(prefix)` are in
-   * scope. It must also work when it arrives after the page's own scripts.
+   * view can, else as the page starts; `secret` and the helpers of `BRIDGE_HELPERS` (`post`,
+   * `newId`, `userActive`, `connected`, `uncurry`) are in scope. It must also work when it
+   * arrives after the page's own scripts. What it needs of the built-ins it takes as it
+   * arrives, never later from the page's globals: the page may have replaced them by then.
    */
   readonly script: string;
   /** The origins it serves; the site's by default. */

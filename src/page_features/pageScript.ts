@@ -4,21 +4,58 @@
 export const REQUEST_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /**
- * ES5 source of the helpers every page script starts with: post sends a message with the
- * script's secret (a variable the script defines) over the page bridge, or to the preview's
- * parent window; newId makes a request id with the given prefix.
+ * ES5 source of the helpers every page script starts with. What they use is taken from the
+ * built-ins as the script arrives: at document start, before the page's own scripts, they are
+ * still the browser's own, and a page that replaces one later (JSON.stringify, a setter on
+ * Object.prototype, window.ReactNativeWebView, parent.postMessage, navigator.userActivation)
+ * changes nothing the helpers do. The secret (a variable the script defines) passes through
+ * no object and no function of the page's.
+ *
+ * - post(message): sends a message with the secret over the page bridge, or to the preview's
+ *   parent window; `connected()` says whether there is either.
+ * - newId(prefix): a request id with the given prefix.
+ * - userActive(): whether the page has a transient user activation (a tap a moment ago), as
+ *   browsers require for a file chooser or a share; true where the web view cannot tell.
+ * - uncurry(fn): fn as a plain function of (this, ...args), safe from a replaced `call`.
  */
 export const BRIDGE_HELPERS = `
   var counter = 0;
+  var bind = Function.prototype.bind;
+  var uncurry = bind.bind(Function.prototype.call);
+  var stringify = bind.call(JSON.stringify, JSON);
+  var slice = uncurry(String.prototype.slice);
+  var describe = Object.getOwnPropertyDescriptor;
+
+  function bound(target, name) {
+    var fn = target && target[name];
+    if (typeof fn !== 'function') return null;
+    return bind.call(fn, target);
+  }
+
+  var toApp = bound(window.ReactNativeWebView, 'postMessage');
+  var up = window.parent;
+  var toParent = !toApp && up && up !== window ? bound(up, 'postMessage') : null;
+
+  var activation = window.navigator ? window.navigator.userActivation : undefined;
+  var activationProto = window.UserActivation ? window.UserActivation.prototype : undefined;
+  var isActive = activation && activationProto && describe(activationProto, 'isActive');
+  isActive = isActive && isActive.get ? uncurry(isActive.get) : null;
+
+  function userActive() {
+    return isActive ? isActive(activation) === true : true;
+  }
+
+  function connected() {
+    return !!(toApp || toParent);
+  }
 
   function post(message) {
-    message.secret = secret;
-    var text = JSON.stringify(message);
-    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-      window.ReactNativeWebView.postMessage(text);
-    } else if (window.parent && window.parent !== window) {
-      window.parent.postMessage(text, '*');
-    }
+    // The message as JSON, then the secret put in front as text: never a property of an
+    // object whose prototype chain or toJSON the page could reach.
+    var rest = slice(stringify(message), 1);
+    var text = '{"secret":' + stringify(secret) + (rest === '}' ? '' : ',') + rest;
+    if (toApp) toApp(text);
+    else if (toParent) toParent(text, '*');
   }
 
   function newId(prefix) {

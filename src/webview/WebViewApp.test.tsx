@@ -7,7 +7,7 @@ import { hataSayfasiRoute, webViewAppRoute } from '../screens';
 import { useApp, type AppContext } from '../shell/context';
 import type { Route } from '../shell/Navigator';
 import { renderShell } from '../testing/renderShell';
-import { deferred, document, fullScreenReport, harness, type Harness } from './testing/harness';
+import { deferred, document, harness, type Harness } from './testing/harness';
 import {
   makeWebViewModel,
   prepareWebViewApp,
@@ -179,11 +179,11 @@ describe('back key', () => {
     const h = await show();
     act(() => {
       h.controller.followLink('https://pazar.example/video');
-      h.controller.message(fullScreenReport(h.controller, true), 'https://pazar.example/video');
+      h.controller.setFullScreen(true);
     });
     await back(h);
     expect(h.controller.goBacks).toBe(0);
-    expect(h.controller.scripts).toEqual([expect.stringContaining('exitFullscreen')]);
+    expect(h.controller.scripts).toEqual([expect.stringContaining('__vitrinFullScreen')]);
     await back(h);
     expect(h.controller.goBacks).toBe(1);
   });

@@ -1,4 +1,5 @@
-import { deferred, document, fullScreenReport, type Harness, harness } from './testing/harness';
+import { EXIT_FULL_SCREEN_SCRIPT } from '../fullscreen/fullScreen';
+import { deferred, document, harness, withPageSecret } from './testing/harness';
 import { initialState, type WebViewState } from './state';
 
 const SITE = 'https://pazar.example/';
@@ -477,37 +478,33 @@ describe('links that open the app', () => {
 });
 
 describe('full-screen video', () => {
-  const change = (h: Harness, on: boolean) =>
-    h.controller.message(fullScreenReport(h.controller, on), SITE);
-
-  it('the back key leaves a full-screen video first, once', async () => {
+  it('the back key leaves full screen first, once, while the web view itself is full screen', async () => {
     const h = await started();
     expect(h.model.featureTakesBackKey()).toBe(false);
-    change(h, true);
+    h.controller.setFullScreen(true);
     expect(h.model.featureTakesBackKey()).toBe(true);
-    expect(h.controller.scripts).toEqual([expect.stringContaining('exitFullscreen')]);
+    expect(h.controller.scripts).toEqual([EXIT_FULL_SCREEN_SCRIPT]);
+    // A page that holds on to full screen: the next press walks back.
     expect(h.model.featureTakesBackKey()).toBe(false);
-    expect(h.services.log.lines).toEqual(['Tam ekran video açıldı']);
+    h.controller.setFullScreen(false);
+    h.controller.setFullScreen(true);
+    expect(h.model.featureTakesBackKey()).toBe(true);
+    expect(h.services.log.lines).toEqual([
+      'Tam ekran video açıldı',
+      'Tam ekran video kapandı',
+      'Tam ekran video açıldı',
+    ]);
   });
 
-  it("a frame's report without the page secret holds nothing", async () => {
+  it("a page's word that it is full screen, with the secret, holds no back press", async () => {
     const h = await started();
-    for (const forged of ['', 'f'.repeat(32)]) {
+    for (let press = 0; press < 5; press++) {
       h.controller.message(
-        JSON.stringify({ type: 'vitrin-fullscreen', on: true, secret: forged }),
+        withPageSecret(h.controller, { type: 'vitrin-fullscreen', on: true }),
         SITE,
       );
+      expect(h.model.featureTakesBackKey()).toBe(false);
     }
-    expect(h.model.featureTakesBackKey()).toBe(false);
-  });
-
-  it.each([
-    ['the page leaves full screen', (h: Harness) => change(h, false)],
-    ['a new page starts', (h: Harness) => h.controller.pageStarted()],
-  ])('the back key goes back again once %s', async (_name, end) => {
-    const h = await started();
-    change(h, true);
-    end(h);
-    expect(h.model.featureTakesBackKey()).toBe(false);
+    expect(h.controller.scripts).toEqual([]);
   });
 });

@@ -73,6 +73,24 @@ describe('contrast', () => {
       ['bottom_m_bg_color'],
       '(siyah)',
     ],
+    [
+      "style 2: a white selection's tint on a half-transparent black bar, over the screen",
+      { bottom_m_bg_color: '#80000000', bottom_m_select_bg: '#FFFFFF' },
+      ['bottom_m_text_color', 'bottom_m_select_bg'],
+      '2,93:1',
+    ],
+    [
+      'style 3: unselected items in a text colour equal to the selection, under their own key',
+      { bottom_m_type: '3', bottom_m_text_color: '#DDDDDD', bottom_m_select_bg: '#DDDDDD' },
+      ['bottom_m_text_color', 'bottom_m_select_bg'],
+      'seçili olmayan öğelerin etiketi ve simgesi (bottom_m_text_color',
+    ],
+    [
+      "style 4: the fixed black items on a dark bar, with a black selection: the bar's key",
+      { bottom_m_type: '4', bottom_m_bg_color: '#222222', bottom_m_select_bg: '#000000' },
+      ['bottom_m_bg_color', 'bottom_m_select_bg'],
+      'seçili olmayan öğelerin etiketi ve simgesi (siyah)',
+    ],
   ])('%s', (_, settings, places, text) => {
     const found = findings(settings);
     expect(found.map((f) => f.path)).toEqual(places.map((p) => `appsettings[0].${p}`));
@@ -85,6 +103,14 @@ describe('contrast', () => {
     ['the bottom bar is off', { bottom_m_show: '0', bottom_m_select_bg: '#FFFFFF' }],
     ['the bar style draws no bar', { bottom_m_type: '7', bottom_m_select_bg: '#FFFFFF' }],
     ['a colour does not parse', { top_m_text_color: 'beyaz', top_m_bg_color: '#FFFFFF' }],
+    [
+      "style 2's black selection tints a nearly transparent bar, which shows the screen",
+      {
+        bottom_m_bg_color: '#01000000',
+        bottom_m_select_bg: '#000000',
+        bottom_m_text_color: '#000000',
+      },
+    ],
   ])('nothing when %s', (_, settings) => {
     expect(findings(settings)).toEqual([]);
   });

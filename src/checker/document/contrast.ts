@@ -5,6 +5,7 @@ import {
   type BarColors,
   type BarStyle,
 } from '../../navigation_bars/navBarLogic';
+import { theme } from '../../shell/theme';
 import type { Appsettings } from '../../veriler/model';
 import {
   APPLY_STEPS,
@@ -16,13 +17,18 @@ import { type Finding, q } from '../findings';
 import type { DocumentRule } from '../rule';
 
 // WCAG 2.x contrast of the colours the operator configures, pair by pair as the app bar and
-// the bottom bar draw them (their colours come from the bar's own `itemColors`): text needs
-// 4.5:1, icons and the progress bar 3:1.
+// the bottom bar draw them (their colours come from the bar's own `itemColors`), each colour
+// composited on what lies under it: text needs 4.5:1, icons and the progress bar 3:1.
 
 const TEXT = 4.5;
 const GRAPHIC = 3;
 const WHITE: Argb = 0xffffffff;
 const BLACK: Argb = 0xff000000;
+/** The screen's frame, under both bars (a colour of the theme, `#RRGGBBAA`). */
+const FRAME: Argb = (() => {
+  const rgba = theme.surface.slice(1);
+  return Number.parseInt(rgba.slice(6, 8) + rgba.slice(0, 6), 16) >>> 0;
+})();
 
 /** A colour drawn over another: its alpha mixes it into what lies beneath. */
 export function over(top: Argb, beneath: Argb): Argb {
@@ -85,14 +91,37 @@ const STYLE_NAMES: Record<BarStyle, string> = {
 
 type Shown = (key: ColourKey) => string;
 
+const BAR_KEYS = {
+  bottomSelectBg: 'bottom_m_select_bg',
+  bottomIconColor: 'bottom_m_icon_color',
+  bottomTextColor: 'bottom_m_text_color',
+  bottomBgColor: 'bottom_m_bg_color',
+} as const satisfies Record<keyof BarColors, ColourKey>;
+
+/** Stand-ins no setting can equal (alpha 0), to ask `itemColors` which setting it draws. */
+const TRACER: BarColors = {
+  bottomSelectBg: 1,
+  bottomIconColor: 2,
+  bottomTextColor: 3,
+  bottomBgColor: 4,
+};
+
+/** The setting an item's colour is drawn from, or none for a colour of the style's own. */
+function sourceOf(
+  style: BarStyle,
+  selected: boolean,
+  part: 'icon' | 'label',
+): ColourKey | undefined {
+  const traced = itemColors(style, selected, TRACER)[part];
+  const field = (Object.keys(TRACER) as (keyof BarColors)[]).find((k) => TRACER[k] === traced);
+  return field && BAR_KEYS[field];
+}
+
 /** The bar's pairs in one style: each item state's label and icon on what lies beneath. */
 function barPairs(style: BarStyle, c: BarColors, shown: Shown): Pair[] {
-  const KEYS: [Argb, ColourKey][] = [
-    [c.bottomSelectBg, 'bottom_m_select_bg'],
-    [c.bottomIconColor, 'bottom_m_icon_color'],
-    [c.bottomTextColor, 'bottom_m_text_color'],
-  ];
   const out: Pair[] = [];
+  // The bar, over the screen's frame; what lies under an item is composited on it.
+  const bar = over(c.bottomBgColor, FRAME);
   for (const selected of [false, true]) {
     const { icon, label } = itemColors(style, selected, c);
     const item = selected ? 'seçili öğenin' : 'seçili olmayan öğelerin';
@@ -100,15 +129,16 @@ function barPairs(style: BarStyle, c: BarColors, shown: Shown): Pair[] {
     const [bg, bgText] =
       selected && style === 'pill'
         ? [
-            over(withOpacity(c.bottomSelectBg, 0.2), c.bottomBgColor),
+            over(withOpacity(c.bottomSelectBg, 0.2), bar),
             `kendi %20 tonu (${shown('bottom_m_bg_color')} zemininde)`,
           ]
         : selected && style === 'convex'
-          ? [c.bottomSelectBg, shown('bottom_m_select_bg')]
-          : [c.bottomBgColor, shown('bottom_m_bg_color')];
-    const part = (fg: Argb, what: string, min: number): Pair => {
-      // Style 4's unselected items are black whatever is set: then the background is the place.
-      const key = KEYS.find(([argb]) => argb === fg)?.[1];
+          ? [over(c.bottomSelectBg, bar), shown('bottom_m_select_bg')]
+          : [bar, shown('bottom_m_bg_color')];
+    const part = (which: 'icon' | 'label', fg: Argb, what: string, min: number): Pair => {
+      // A colour of the style's own (style 4's black unselected items): the ground is what
+      // the operator can change.
+      const key = sourceOf(style, selected, which);
       return {
         what: `${STYLE_NAMES[style]}, ${item} ${what}`,
         key: key ?? 'bottom_m_bg_color',
@@ -121,10 +151,15 @@ function barPairs(style: BarStyle, c: BarColors, shown: Shown): Pair[] {
     };
     const hasLabel = !(selected && style === 'convex') && !(!selected && style === 'pill');
     // An icon in its label's colour passes wherever the label does.
-    if (hasLabel && icon === label) out.push(part(label, 'etiketi ve simgesi', TEXT));
+    if (
+      hasLabel &&
+      sourceOf(style, selected, 'icon') === sourceOf(style, selected, 'label') &&
+      icon === label
+    )
+      out.push(part('label', label, 'etiketi ve simgesi', TEXT));
     else {
-      if (hasLabel) out.push(part(label, 'etiketi', TEXT));
-      out.push(part(icon, 'simgesi', GRAPHIC));
+      if (hasLabel) out.push(part('label', label, 'etiketi', TEXT));
+      out.push(part('icon', icon, 'simgesi', GRAPHIC));
     }
   }
   return out;
@@ -163,7 +198,7 @@ export const checkContrast: DocumentRule = ({ document: doc }) => {
   if (flags.showTopBar) {
     if (topBg !== undefined && topFg !== undefined) {
       const on = { key: 'top_m_text_color' as const, fg: topFg, fgText: shown('top_m_text_color') };
-      const bar = { bg: topBg, bgText: shown('top_m_bg_color') };
+      const bar = { bg: over(topBg, FRAME), bgText: shown('top_m_bg_color') };
       if (flags.showTopText && state.topText)
         pairs.push({ what: 'Uygulama çubuğunun başlığı', min: TEXT, ...on, ...bar });
       if (flags.showRefreshButton || flags.showTopMenu)

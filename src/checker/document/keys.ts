@@ -18,43 +18,75 @@ export const RECORD_KEYS: Readonly<Record<ListKey, readonly string[]>> = {
 };
 export const LIST_KEYS = Object.keys(RECORD_KEYS) as ListKey[];
 
-/** Edits between two texts, a swap of neighbours counting as one. */
-export function editDistance(a: string, b: string): number {
-  const d = Array.from({ length: a.length + 1 }, (_, i) =>
-    Array.from({ length: b.length + 1 }, (_, j) => (i === 0 ? j : j === 0 ? i : 0)),
-  );
+// The three rows, reused from call to call.
+let rows = [0, 1, 2].map(() => new Int32Array(64));
+
+/**
+ * Edits between two texts, a swap of neighbours counting as one, when they are at most
+ * `limit`; past it, some number above `limit`. Three rows of a band |i - j| <= limit, and an
+ * early stop once a row is all above it: a document may hold hundreds of thousands of keys.
+ */
+export function editDistance(a: string, b: string, limit = Math.max(a.length, b.length)): number {
+  if (Math.abs(a.length - b.length) > limit) return limit + 1;
+  // What both begin and end with costs nothing: a near miss leaves a few letters to compare.
+  let start = 0;
+  while (start < a.length && start < b.length && a[start] === b[start]) start++;
+  let end = 0;
+  while (
+    end < a.length - start &&
+    end < b.length - start &&
+    a[a.length - 1 - end] === b[b.length - 1 - end]
+  )
+    end++;
+  // One letter back, so a swap across the cut is still seen.
+  start = Math.max(0, start - 1);
+  end = Math.max(0, end - 1);
+  a = a.slice(start, a.length - end);
+  b = b.slice(start, b.length - end);
+  const width = b.length + 1;
+  const far = limit + 1;
+  if (rows[0]!.length < width) rows = [0, 1, 2].map(() => new Int32Array(width * 2));
+  let [before, prev, row] = rows as [Int32Array, Int32Array, Int32Array];
+  before.fill(far, 0, width);
+  for (let j = 0; j < width; j++) prev[j] = j <= limit ? j : far;
   for (let i = 1; i <= a.length; i++) {
-    for (let j = 1; j <= b.length; j++) {
+    const from = Math.max(1, i - limit);
+    const to = Math.min(b.length, i + limit);
+    row.fill(far, 0, width);
+    if (i <= limit) row[0] = i;
+    let least = row[0]!;
+    for (let j = from; j <= to; j++) {
       const cost = a[i - 1] === b[j - 1] ? 0 : 1;
-      let best = Math.min(d[i - 1]![j]! + 1, d[i]![j - 1]! + 1, d[i - 1]![j - 1]! + cost);
+      let best = Math.min(prev[j]! + 1, row[j - 1]! + 1, prev[j - 1]! + cost);
       if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
-        best = Math.min(best, d[i - 2]![j - 2]! + 1);
+        best = Math.min(best, before[j - 2]! + 1);
       }
-      d[i]![j] = best;
+      row[j] = Math.min(best, far);
+      if (row[j]! < least) least = row[j]!;
     }
+    if (least > limit) return far;
+    [before, prev, row] = [prev, row, before];
   }
-  return d[a.length]![b.length]!;
+  return Math.min(prev[b.length]!, far);
 }
 
 const normal = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
+
+/** The known keys' normal forms, worked out once for each list. */
+const normals = new WeakMap<readonly string[], string[]>();
 
 /** The known key an unknown one most likely means, if any is close enough. */
 export function likelyMeant(key: string, known: readonly string[]): string | undefined {
   const allowed = key.length >= 6 ? 2 : key.length >= 4 ? 1 : 0;
   const bare = normal(key);
   const lower = key.toLowerCase();
+  let knownNormals = normals.get(known);
+  if (!knownNormals) normals.set(known, (knownNormals = known.map(normal)));
   let best: { key: string; d: number } | undefined;
-  for (const k of known) {
-    // Edits are at least the difference in length: a key far longer is no misspelling,
-    // and its distance (length squared) is never worked out.
-    const d =
-      normal(k) === bare
-        ? 0
-        : Math.abs(lower.length - k.length) > allowed
-          ? Infinity
-          : editDistance(lower, k);
+  known.forEach((k, i) => {
+    const d = knownNormals[i] === bare ? 0 : editDistance(lower, k, allowed);
     if (d <= allowed && (!best || d < best.d)) best = { key: k, d };
-  }
+  });
   return best?.key;
 }
 

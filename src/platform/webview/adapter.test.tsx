@@ -1,5 +1,8 @@
 // The native adapter on react-native-webview's own JavaScript; only the library's native
 // view and native module, which need a phone, are stood in for.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Activity, Profiler } from 'react';
 import { ActivityIndicator, View } from 'react-native';
@@ -9,6 +12,7 @@ import { CustomBottomNavBar } from '../../navigation_bars/CustomBottomNavBar';
 import { renderShell } from '../../testing/renderShell';
 import { createFakeServices } from '../testing/fakeServices';
 import { webview } from './adapter';
+import { FULL_SCREEN_REPORT } from './address';
 import type { NavigationDecision, WebViewEvents } from './types';
 
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
@@ -190,9 +194,27 @@ describe('the native web view', () => {
     );
   });
 
-  it('lets a video go full screen', () => {
-    mount();
+  it("lets a video go full screen, and tells of it on the web view's own word only", () => {
+    const { controller, seen } = mount();
     expect(nativeView().props.allowsFullscreenVideo).toBe(true);
+    const heard: boolean[] = [];
+    controller.watchFullScreen!((on) => heard.push(on));
+    // A page's message saying the same is a page's message, and holds nothing.
+    fire('onMessage', { ...page(`${SITE}video`), data: 'on' });
+    fire('onMessage', { ...page(FULL_SCREEN_REPORT), data: 'on' });
+    fire('onMessage', { ...page(FULL_SCREEN_REPORT), data: 'off' });
+    expect(heard).toEqual([true, false]);
+    expect(seen).toEqual([`message on from ${SITE}video`]);
+    // Our patch of the library's view sends those, from its show and hide of the video.
+    const impl = readFileSync(
+      path.join(
+        path.dirname(require.resolve('react-native-webview/package.json')),
+        'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+      ),
+      'utf8',
+    );
+    for (const on of ['on', 'off'])
+      expect(impl).toContain(`mWebView.onMessage("${on}", "${FULL_SCREEN_REPORT}")`);
   });
 
   it('has its geolocation on only while a request is held, and off with a new page', async () => {

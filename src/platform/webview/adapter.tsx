@@ -19,7 +19,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { entryOutcome } from '../../navigation_policy/policy';
-import { addressKind, assertLoadable } from './address';
+import { addressKind, assertLoadable, FULL_SCREEN_REPORT } from './address';
 import {
   scriptText,
   type NavigationDecision,
@@ -113,6 +113,8 @@ class NativeWebViewController implements WebViewController {
   private pendingFinish: ReturnType<typeof setTimeout> | undefined;
   private routed: string[] = [];
   private stayedFor: string | undefined;
+  private fullScreen = false;
+  private readonly fullScreenListeners = new Set<(on: boolean) => void>();
 
   setEvents(events: WebViewEvents): void {
     this.events = events;
@@ -181,6 +183,17 @@ class NativeWebViewController implements WebViewController {
       this.updateGeolocation();
     };
     return this.whenApplied().then(() => release);
+  }
+
+  watchFullScreen(listener: (on: boolean) => void): () => void {
+    this.fullScreenListeners.add(listener);
+    return () => void this.fullScreenListeners.delete(listener);
+  }
+
+  private setFullScreen(on: boolean): void {
+    if (on === this.fullScreen) return;
+    this.fullScreen = on;
+    for (const listener of [...this.fullScreenListeners]) listener(on);
   }
 
   private endGeolocation(): void {
@@ -343,6 +356,7 @@ class NativeWebViewController implements WebViewController {
   message(e: WebViewMessageEvent): void {
     // A page can post null; the library hands it on as it came.
     const { data, url } = e.nativeEvent as { data: unknown; url: string };
+    if (url === FULL_SCREEN_REPORT) return this.setFullScreen(data === 'on');
     if (typeof data === 'string') this.events?.onMessage?.(data, url);
   }
 
@@ -351,6 +365,7 @@ class NativeWebViewController implements WebViewController {
     // app's address): only an http(s) page is loaded again, as every load of the app is.
     const uri = this.shown ?? this.state.source?.uri;
     this.view = null;
+    this.setFullScreen(false);
     this.geolocationPage += 1;
     this.geolocationHolds = 0;
     this.setState({

@@ -67,6 +67,8 @@ export class IframeController implements WebViewController {
   private decided: string | undefined;
   /** The app's own load is under way: the page's navigate event is not a page's navigation. */
   private ownLoad = false;
+  private fullScreen = false;
+  private readonly fullScreenListeners = new Set<(on: boolean) => void>();
   /** Removes the word that the shown site refuses the frame. */
   private removeNotice: (() => void) | undefined;
 
@@ -112,10 +114,24 @@ export class IframeController implements WebViewController {
     this.scripts.push(script);
   }
 
+  watchFullScreen(listener: (on: boolean) => void): () => void {
+    this.fullScreenListeners.add(listener);
+    return () => void this.fullScreenListeners.delete(listener);
+  }
+
+  /** The frame is full screen when the preview's own document says so, whatever its page says. */
+  private readonly onFullScreenChange = (): void => {
+    const on = !!this.frame && document.fullscreenElement === this.frame;
+    if (on === this.fullScreen) return;
+    this.fullScreen = on;
+    for (const listener of [...this.fullScreenListeners]) listener(on);
+  };
+
   /** Called by the view when the element that holds the frame is in the page. */
   attach(host: HTMLElement): void {
     this.host = host;
     window.addEventListener('message', this.onMessage);
+    document.addEventListener('fullscreenchange', this.onFullScreenChange);
     if (this.queued) {
       const url = this.queued;
       this.queued = undefined;
@@ -127,6 +143,7 @@ export class IframeController implements WebViewController {
     this.removeNotice?.();
     this.frame?.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
+    document.removeEventListener('fullscreenchange', this.onFullScreenChange);
     this.stopPolling();
     this.frame?.remove();
     this.frame = undefined;
@@ -243,7 +260,11 @@ export class IframeController implements WebViewController {
 
   private runStartupScripts(win: FrameWindow): void {
     // The same bridge name as on the phone, so page scripts need no preview branch.
-    const shim = `window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(String(d),${JSON.stringify(window.location.origin)})}};`;
+    // Its parent and postMessage are taken now, before the page can replace them.
+    const shim =
+      `(function(){var up=window.parent,send=Function.prototype.bind.call(up.postMessage,up),` +
+      `text=String;window.ReactNativeWebView={postMessage:function(d){send(text(d),` +
+      `${JSON.stringify(window.location.origin)})}};})();`;
     for (const script of [shim, ...this.scripts]) {
       try {
         win.eval(scriptText(script));

@@ -22,3 +22,10 @@ export function assertLoadable(url: string): void {
       throw new Error(`Yalnızca http ve https adresleri yüklenir: ${url}`);
   }
 }
+
+/**
+ * The address our patch of the library's Android view sends its own full-screen changes under
+ * ("on" or "off", from the web view's onShowCustomView and onHideCustomView), on the message
+ * channel: no page has it, as a page's messages carry its origin or address.
+ */
+export const FULL_SCREEN_REPORT = 'vitrin-fullscreen:';

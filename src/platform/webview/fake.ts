@@ -64,6 +64,15 @@ export class FakeWebViewController implements WebViewController {
       held = false;
     };
   }
+  private readonly fullScreenListeners = new Set<(on: boolean) => void>();
+  watchFullScreen(listener: (on: boolean) => void): () => void {
+    this.fullScreenListeners.add(listener);
+    return () => void this.fullScreenListeners.delete(listener);
+  }
+  /** The web view itself lays an element of the page over the screen, or gives it back. */
+  setFullScreen(on: boolean): void {
+    for (const listener of [...this.fullScreenListeners]) listener(on);
+  }
   /** The startup scripts as the next load would run them. */
   startupScriptTexts(): string[] {
     return this.startupScripts.map(scriptText);

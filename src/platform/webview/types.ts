@@ -49,6 +49,12 @@ export interface WebViewController {
    * location prompt to any page and frame once the app holds the permission.
    */
   holdGeolocation?(): Promise<() => void>;
+  /**
+   * Hears the web view's own full-screen changes (an element of its page laid over the whole
+   * screen), as the web view itself reports them, never as a page says; returns the end of
+   * listening. Where absent, nothing is ever full screen.
+   */
+  watchFullScreen?(listener: (on: boolean) => void): () => void;
 }
 
 export interface WebViewViewProps {

@@ -120,9 +120,9 @@ export function harness(
 
 export { deferred } from '../../testing/deferred';
 
-/** The full-screen script's report, with the page secret the screen gave the site's scripts. */
-export function fullScreenReport(controller: FakeWebViewController, on: boolean): string {
+/** A page's message with the page secret the screen gave the site's scripts. */
+export function withPageSecret(controller: FakeWebViewController, message: object): string {
   const script = controller.startupScriptTexts().join('\n');
   const secret = /var secret = "(\w+)"/.exec(script)?.[1];
-  return JSON.stringify({ type: 'vitrin-fullscreen', on, secret });
+  return JSON.stringify({ ...message, secret });
 }
