@@ -41,15 +41,18 @@ const config: ExpoConfig = {
     permissions: [
       'android.permission.INTERNET',
       // Upload fields and first-launch requests. RECORD_AUDIO comes with the image-picker plugin,
-      // READ_EXTERNAL_STORAGE (up to Android 12) with the picker and file-system libraries.
+      // READ_EXTERNAL_STORAGE (up to Android 12) with the picker and file-system libraries. No
+      // media permission: uploads go through the system's pickers and the camera, which need
+      // none, and Play refuses READ_MEDIA_IMAGES and READ_MEDIA_VIDEO to apps of one-off use.
       'android.permission.CAMERA',
-      'android.permission.READ_MEDIA_IMAGES',
-      'android.permission.READ_MEDIA_VIDEO',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       // Asked at run time on Android 13 and later before notifications show.
       'android.permission.POST_NOTIFICATIONS',
     ],
+    // The template's, for React Native's development overlay: a store's app draws over no
+    // other app.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     // Verified App Links: https links to these hosts open the app (none by default).
     intentFilters: appLinkIntentFilters(
       parseAppLinkHosts(settings.VITRIN_APP_LINK_HOSTS, [URL, PhoneURL]),

@@ -1,6 +1,6 @@
 import { atSite, fail, type Flow, type FlowContext, logged, QUIET, sample, until } from './harness';
 
-const SELECT_BG = 'rgb(198, 40, 40)'; // bottom_m_select_bg of the samples of styles 2 to 4
+const SELECT_BG = 'rgb(183, 28, 28)'; // bottom_m_select_bg of the samples of styles 2 to 4
 const BLACK = 'rgb(0, 0, 0)';
 
 interface Tab {

@@ -98,12 +98,12 @@ export const flows: Flow[] = [
       await atSite(ctx, 'Ana Sayfa');
       const root = ctx.app.locator('#root');
       const full = await root.evaluate((e) => e.getBoundingClientRect().width);
-      const orange = 'rgb(255, 111, 0)'; // the sample's refresh_color
+      const red = 'rgb(183, 28, 28)'; // the sample's refresh_color
       await ctx.site.getByText('Yavaş sayfa').click();
       // The slow page streams for about 3 s: sample the bar through its first 2.
       const widths: number[] = [];
       for (let i = 0; i < 20; i++) {
-        widths.push(Math.max(0, ...(await widthsOf(root, orange))));
+        widths.push(Math.max(0, ...(await widthsOf(root, red))));
         if (i === 6) await ctx.screenshot('progress');
         await ctx.page.waitForTimeout(100);
       }
@@ -115,7 +115,7 @@ export const flows: Flow[] = [
         fail(`progress did not grow from a small part: ${seen} of ${full}`);
       await ctx.site.getByText('Sayfa tamamlandı.').waitFor();
       await ctx.page.waitForTimeout(300);
-      if ((await widthsOf(root, orange)).length) fail('progress bar left after the load');
+      if ((await widthsOf(root, red)).length) fail('progress bar left after the load');
     },
   },
 ];

@@ -1,7 +1,8 @@
-// The window Android shows while the app starts, before the splash screen is drawn:
-// the template paints Expo's placeholder picture over it. Here it is the splash screen's
-// own background colour, so the start goes from that colour straight to the splash
-// (Android 12 and later put the launcher icon on it).
+// The windows Android shows while the app starts, before the splash screen is drawn:
+// the template paints Expo's placeholder picture over the first and leaves the app's own
+// without a background. Both are the splash screen's background colour here, so the start
+// goes from that colour straight to the splash (Android 12 and later put the launcher icon
+// on the first).
 const { AndroidConfig, withAndroidColors, withAndroidStyles } = require('expo/config-plugins');
 
 const COLOR = 'splashscreen_background';
@@ -16,12 +17,19 @@ function withLaunchWindow(config, { background }) {
     return c;
   });
   return withAndroidStyles(config, (c) => {
-    c.modResults = AndroidConfig.Styles.assignStylesValue(c.modResults, {
-      add: true,
-      parent: { name: 'Theme.App.SplashScreen', parent: 'AppTheme' },
-      name: 'android:windowBackground',
-      value: `@color/${COLOR}`,
-    });
+    // MainActivity switches to AppTheme before its first frame: its window is the same
+    // colour, or AppCompat's light grey flashes between the launch window and the splash.
+    for (const parent of [
+      { name: 'Theme.App.SplashScreen', parent: 'AppTheme' },
+      AndroidConfig.Styles.getAppThemeGroup(),
+    ]) {
+      c.modResults = AndroidConfig.Styles.assignStylesValue(c.modResults, {
+        add: true,
+        parent,
+        name: 'android:windowBackground',
+        value: `@color/${COLOR}`,
+      });
+    }
     return c;
   });
 }

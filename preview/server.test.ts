@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 
 import {
@@ -7,6 +8,8 @@ import {
   readDocument,
   type PreviewServer,
 } from './server';
+import { SCHEMA_PATH } from '../src/checker/schema/files';
+import { checkEditorText } from './check';
 import { VerilerMap } from '../src/veriler/model';
 import { listen } from '../src/platform/testing/loopback';
 
@@ -190,6 +193,12 @@ describe('demo site', () => {
     expect(text).toContain('Sayfa tamamlandı.');
   });
 
+  it('publishes the document schema the repository holds', async () => {
+    const res = await fetch(`${server.url}/document.schema.json`);
+    expect(res.headers.get('content-type')).toMatch(/^application\/schema\+json/);
+    expect(await res.text()).toBe(readFileSync(SCHEMA_PATH, 'utf8'));
+  });
+
   it('answers a missing image with 404 (the resource error of its page)', async () => {
     expect((await fetch(`${server.url}/site/img/olmayan-resim.png`)).status).toBe(404);
   });
@@ -204,6 +213,16 @@ describe('sample documents', () => {
       const links: string[] = text.match(/"(https?:)?\/\/[^"]*"|"\{\{origin\}\}[^"]*"/g) ?? [];
       for (const link of links.filter((l) => l.includes('/site/')))
         expect(link).toMatch(/^"\{\{origin\}\}\/site\//);
+    },
+  );
+});
+
+describe('the samples an operator copies', () => {
+  it.each(documentNames().filter((n) => !n.startsWith('broken-')))(
+    '%s has no uyarı',
+    async (name) => {
+      const findings = await checkEditorText(readDocument(name), server.url);
+      expect(findings.filter((f) => f.level === 'uyarı')).toEqual([]);
     },
   );
 });

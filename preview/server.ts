@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import express, { type NextFunction, type Request, type Response } from 'express';
 
+import { SCHEMA_PATH } from '../src/checker/schema/files';
 import { CheckThread } from './checkThread';
 import { askFraming } from './framing';
 import { refusal } from './guard';
@@ -151,6 +152,11 @@ export function createApp(
     if (!documentNames().includes(name))
       return void res.status(404).json({ error: 'no such sample' });
     res.type('application/json; charset=utf-8').send(readDocument(name));
+  });
+  // The document's schema as the repository publishes it, for editors and validators.
+  app.get('/document.schema.json', (_req, res) => {
+    noStore(res);
+    res.type('application/schema+json; charset=utf-8').sendFile(SCHEMA_PATH);
   });
   app.get('/__preview/state', (_req, res) => {
     noStore(res);

@@ -178,7 +178,13 @@ describe('npm run check', () => {
       'a release of the defaults',
       ['--release'],
       FIREBASE,
-      ['hata VITRIN_CONFIG_HOST', 'uyarı VITRIN_ADMOB_APP_ID', 'hata VITRIN_KEYSTORE'],
+      [
+        'hata VITRIN_CONFIG_HOST',
+        'uyarı VITRIN_ADMOB_APP_ID',
+        'hata VITRIN_KEYSTORE',
+        'bilgi targetSdkVersion',
+        'bilgi android.permission.CAMERA',
+      ],
       1,
     ],
   ])('--build --json on %s prints only the findings', async (_what, args, env, some, exit) => {

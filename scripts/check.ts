@@ -21,13 +21,14 @@ import {
 } from '../src/checker/findings';
 import { configEndpoint } from '../src/build_settings/endpoint';
 import { createFetchHttp } from '../src/platform/http/fetchHttp';
-import { readSettings } from '../build-config/settings';
+import { readSettings, ROOT } from '../build-config/settings';
 import { BUILD_VERDICTS, checkBuild } from '../src/checker/build';
 import { fileProblemText, readBuildInput } from '../src/checker/build/input';
 import { readNamedFile } from '../build-config/files';
 import { MAX_BODY_BYTES } from '../src/veriler/VerilerService';
 import { accessKeyFindings } from '../src/checker/build/accessKey';
 import { configHostFindings } from '../src/checker/build/configHost';
+import { readAndroidRelease } from '../src/checker/build/androidRelease';
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 /** Past this a timer no longer waits (Node caps it at 2^31 - 1 ms); ten minutes is plenty. */
@@ -75,10 +76,13 @@ function parseArgs(argv: readonly string[]): Args | string {
   return args;
 }
 
-function runBuild(args: Args): { source: string; result: CheckResult } {
+async function runBuild(args: Args): Promise<{ source: string; result: CheckResult }> {
+  // What Play's review will ask is read from the project as a release builds it.
+  const android = args.release ? await readAndroidRelease(ROOT) : undefined;
   const input = readBuildInput(readSettings(), {
     release: args.release,
     googleServices: args.target,
+    android,
   });
   const kind = args.release ? 'yayın' : 'geliştirme';
   return {

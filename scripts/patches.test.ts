@@ -48,9 +48,10 @@ describe.each(patches)('%s', (file) => {
   });
 });
 
-it('keeps the patch of the web view small: two of its classes', () => {
+it('keeps the patch of the web view small: three of its classes', () => {
   expect(patches).toEqual(['react-native-webview+13.16.1.patch']);
   expect(touched(path.join(PATCHES, patches[0]!)).map((f) => path.basename(f))).toEqual([
+    'RNCWebChromeClient.java',
     'RNCWebView.java',
     'RNCWebViewManagerImpl.kt',
   ]);

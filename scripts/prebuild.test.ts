@@ -87,14 +87,7 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
     file: MANIFEST,
     holds: /<data android:scheme="https" android:host="t\.me"\/>/,
   },
-  ...[
-    'CAMERA',
-    'READ_MEDIA_IMAGES',
-    'READ_MEDIA_VIDEO',
-    'ACCESS_FINE_LOCATION',
-    'ACCESS_COARSE_LOCATION',
-    'RECORD_AUDIO',
-  ].map((name) => ({
+  ...['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'RECORD_AUDIO'].map((name) => ({
     what: `the ${name} permission`,
     file: MANIFEST,
     holds: new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"/>`),
@@ -176,6 +169,12 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
     holds: /<color name="splashscreen_background">#3E2723<\/color>/,
   },
   {
+    what: "the splash screen's colour behind the app from the first frame on, not AppCompat's grey",
+    file: STYLES,
+    holds:
+      /<style name="AppTheme" parent="[^"]*">(\s*<item [^>]*>[^<]*<\/item>)*\s*<item name="android:windowBackground">@color\/splashscreen_background<\/item>/,
+  },
+  {
     what: "the splash screen's colour, not Expo's placeholder, under the starting window",
     file: STYLES,
     holds:
@@ -197,6 +196,10 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
     holds: /PNG[\s\S]*IHDR[\s\S]*IEND/,
   })),
 ];
+
+// What the release must not declare: Play asks a declaration for the media permissions and
+// refuses them to apps of one-off use (uploads need none); the template's overlay permission.
+const UNDECLARED = ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'SYSTEM_ALERT_WINDOW'];
 
 /** A copy of the project that holds the keystore SETTINGS name. */
 function projectWithKeystore(): string {
@@ -282,7 +285,14 @@ describe('Android prebuild', () => {
     expect(fs.readFileSync(path.join(dir, file), 'utf8')).toMatch(holds);
   });
 
-  it('builds the web view from its patched sources, which run our scripts at document start', () => {
+  it.each(UNDECLARED)('declares no %s', (name) => {
+    const entries = fs
+      .readFileSync(path.join(dir, MANIFEST), 'utf8')
+      .match(new RegExp(`<uses-permission[^>]*"android\\.permission\\.${name}"[^>]*>`, 'g'));
+    for (const entry of entries ?? []) expect(entry).toContain('tools:node="remove"');
+  });
+
+  it('builds the web view from its patched sources: our scripts at document start, either location grant', () => {
     // The command the generated settings.gradle links the libraries with.
     const autolinking = require.resolve(
       'expo-modules-autolinking/bin/expo-modules-autolinking.js',
@@ -311,6 +321,17 @@ describe('Android prebuild', () => {
     expect(fs.readFileSync(path.join(sources, 'RNCWebViewManagerImpl.kt'), 'utf8')).toContain(
       'view.setInjectedJSBeforeContentLoaded(value)',
     );
+    // A site's location request: either grant will do, and both are asked for.
+    const chrome = fs.readFileSync(path.join(sources, 'RNCWebChromeClient.java'), 'utf8');
+    expect(chrome).toMatch(
+      /LOCATION_PERMISSIONS = Arrays\.asList\(\s*Manifest\.permission\.ACCESS_FINE_LOCATION, Manifest\.permission\.ACCESS_COARSE_LOCATION\)/,
+    );
+    expect(chrome).toMatch(
+      /if \(!holdsLocation\(\)\) \{[^}]*requestPermissions\(LOCATION_PERMISSIONS\);/,
+    );
+    expect(chrome).toMatch(/locationGranted = locationGranted \|\| granted;/);
+    expect(chrome).toContain('invoke(geolocationPermissionOrigin, locationGranted, false)');
+    expect(chrome).not.toMatch(/permission\.equals\(Manifest\.permission\.ACCESS_FINE_LOCATION\)/);
   });
 
   it('draws every launcher icon, adaptive and legacy, from the given picture', () => {
@@ -462,19 +483,44 @@ describe('Android prebuild', () => {
     }
   }, 240_000);
 
-  it("stops on the preflight's hata, naming each: here the missing Firebase settings", () => {
+  it("stops on the preflight's hata, naming each once in Turkish, and leaves no native project", () => {
     const bare = projectWithKeystore();
     try {
       const { VITRIN_FIREBASE_PROJECT_ID: _p, VITRIN_FIREBASE_APP_ID: _a, ...partial } = SETTINGS;
       const failed = expo(bare, ['prebuild', '-p', 'android', '--no-install'], partial);
-      expect(failed.status).not.toBe(0);
-      expect(failed.output).toMatch(
-        /The build preflight \(npm run check -- --build --release\) found 2 hata:/,
+      expect(failed.status).toBe(1);
+      expect(failed.output).toContain(
+        'Derleme ön denetimi (npm run check -- --build --release) 2 hata buldu; Android projesi yazılmadı:',
       );
       for (const name of ['VITRIN_FIREBASE_APP_ID', 'VITRIN_FIREBASE_PROJECT_ID']) {
-        expect(failed.output).toContain(`hata ${name}: Firebase ayarı yok`);
+        expect(failed.output.split(`hata ${name}: Firebase ayarı yok`)).toHaveLength(2);
       }
-      expect(fs.existsSync(path.join(bare, 'android/app/google-services.json'))).toBe(false);
+      // Neither Expo's wrapper nor a stack.
+      expect(failed.output).not.toMatch(/Error:|withAndroidDangerousBaseMod|^\s+at /m);
+      // `expo run:android` would skip its prebuild for a folder that is there, and build it.
+      expect(fs.existsSync(path.join(bare, 'android'))).toBe(false);
+    } finally {
+      fs.rmSync(bare, { recursive: true, force: true });
+    }
+  }, 240_000);
+
+  it('leaves an earlier native project as it was when the preflight stops a prebuild --no-clean', () => {
+    const bare = projectWithKeystore();
+    const tree = () =>
+      filesUnder(path.join(bare, 'android'))
+        .sort()
+        .map((file) => `${path.relative(bare, file)} ${fs.readFileSync(file).toString('base64')}`);
+    try {
+      expect(expo(bare, ['prebuild', '-p', 'android', '--no-install'], SETTINGS).status).toBe(0);
+      const before = tree();
+      const { VITRIN_FIREBASE_API_KEY: _k, ...partial } = SETTINGS;
+      const kept = expo(bare, ['prebuild', '-p', 'android', '--no-install', '--no-clean'], partial);
+      expect(kept.status).toBe(1);
+      expect(tree()).toEqual(before);
+      // By default Expo clears the folder first: the template it then writes goes too.
+      const cleared = expo(bare, ['prebuild', '-p', 'android', '--no-install'], partial);
+      expect(cleared.status).toBe(1);
+      expect(fs.existsSync(path.join(bare, 'android'))).toBe(false);
     } finally {
       fs.rmSync(bare, { recursive: true, force: true });
     }

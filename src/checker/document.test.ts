@@ -24,6 +24,25 @@ const settings = (patch: Record<string, unknown>) =>
 const ads = (patch: Record<string, unknown>) => variant((d) => Object.assign(d.appads![0]!, patch));
 const menu = (patch: Record<string, unknown>) =>
   variant((d) => Object.assign(d.appmenu![0]!, patch));
+/** The clean document's bar in a style, with items of these labels; the third opens the site. */
+const bar = (style: string, labels: string[], patch: Record<string, unknown> = {}) =>
+  variant((d) => {
+    Object.assign(d.appsettings![0]!, { bottom_m_type: style, ...patch });
+    d.appmenu = labels.map((menu_name, i) => ({
+      icon_code: 'e88a',
+      menu_name,
+      menu_link: i === 2 ? 'https://pazar.example/' : `https://pazar.example/${i}`,
+    }));
+  });
+const SEVEN = [
+  'Ana Sayfa',
+  'Kategoriler',
+  'Site',
+  'Hesabım',
+  'Favorilerim',
+  'Kampanyalar',
+  'Yardım',
+];
 const modal = (patch: Record<string, unknown>) =>
   variant((d) => Object.assign(d.modal_settings![0]!, patch));
 
@@ -111,6 +130,54 @@ describe('the checker on documents', () => {
       'Invalid navigationBarType: 5',
     ],
     [
+      'seven items on the standard bar: the labels it cuts, one only when selected',
+      bar('4', SEVEN, { bottom_m_text_color: '#000000', bottom_m_icon_color: '#000000' }),
+      [
+        'uyarı appmenu[0].menu_name',
+        'uyarı appmenu[1].menu_name',
+        'uyarı appmenu[3].menu_name',
+        'uyarı appmenu[4].menu_name',
+        'uyarı appmenu[5].menu_name',
+      ],
+      0,
+      '"Kategoriler" stil 4\'te 360 dp genişliğinde bir telefonda sığmaz: "Kateg…" olarak kesilir',
+    ],
+    [
+      'seven items on the tab bar, whose labels are smaller',
+      bar('3', SEVEN),
+      ['uyarı appmenu[5].menu_name'],
+      0,
+      'öğe sayısını azaltın',
+    ],
+    [
+      'a pill bar of six: the long label in its pill, and the item off the screen',
+      bar('2', ['Ana Sayfa', 'Kampanyalar', 'Site', 'Sepet', 'Hesap', 'Yardım']),
+      ['uyarı appmenu[1].menu_name', 'uyarı appmenu[5]'],
+      0,
+      'en çok 5 öğe sığar',
+    ],
+    [
+      'the standard bar ignores the text and icon colours',
+      bar('4', ['A', 'B', 'C']),
+      ['bilgi appsettings[0].bottom_m_icon_color', 'bilgi appsettings[0].bottom_m_text_color'],
+      0,
+      'seçili olmayan öğeler her zaman siyah',
+    ],
+    [
+      'an icon colour of its own on the tab bar',
+      bar('3', ['A', 'B', 'C'], { bottom_m_icon_color: '#1565C0' }),
+      ['bilgi appsettings[0].bottom_m_icon_color'],
+      0,
+      'stil 1’i seçin',
+    ],
+    [
+      'the third item, selected at start, is not the page the site opens',
+      variant((d) => d.appmenu!.reverse()),
+      ['bilgi appmenu[2]'],
+      0,
+      'Açılışta 3. öğe ("Kategoriler") seçili görünür',
+    ],
+    [
       'a bar style that is not a number: style 1, whose icons on its raised circle are then faint',
       settings({ bottom_m_type: 'x' }),
       ['uyarı appsettings[0].bottom_m_icon_color', 'uyarı appsettings[0].bottom_m_type'],
@@ -132,7 +199,7 @@ describe('the checker on documents', () => {
           { ...item, menu_link: 'tel:+905551112233' },
         ];
       }),
-      ['uyarı appmenu[0].menu_link'],
+      ['bilgi appmenu', 'uyarı appmenu[0].menu_link'],
       0,
     ],
     [
@@ -180,6 +247,13 @@ describe('the checker on documents', () => {
       modal({ modal_url: null, modal_image: 'http://pazar.example/k.png' }),
       ['uyarı modal_settings[0].modal_image', 'uyarı modal_settings[0].modal_url'],
       0,
+    ],
+    [
+      "the preview's own http image: told, not warned, outside a live document",
+      modal({ modal_image: 'http://127.0.0.1:8787/site/img/kampanya.svg' }),
+      ['bilgi modal_settings[0].modal_image'],
+      0,
+      'yayındaki belgede resmin https adresi olmalı',
     ],
     [
       'a misspelt key, a key of another record, an unknown one',
@@ -271,7 +345,7 @@ describe('the checker on documents', () => {
     },
   );
 
-  it("counts Google's test ids as a fault in a live document", async () => {
+  it("counts Google's test ids and this machine's http image as faults in a live document", async () => {
     const result = await checkText(
       ads({ a_banner_key: 'ca-app-pub-3940256099942544/6300978111' }),
       {
@@ -279,6 +353,8 @@ describe('the checker on documents', () => {
       },
     );
     expect(places(result.findings)).toEqual(['uyarı appads[0].a_banner_key']);
+    const image = await checkText(modal({ modal_image: 'http://127.0.0.1/k.png' }), { live: true });
+    expect(places(image.findings)).toEqual(['uyarı modal_settings[0].modal_image']);
   });
 });
 

@@ -317,7 +317,8 @@ describe('the answer, as the app client gets it', () => {
     };
     const result = await check();
     const image = result.findings.filter((f) => f.path === 'modal_settings[0].modal_image');
-    expect(image.map((f) => f.level)).toEqual(['uyarı', 'uyarı']);
+    // The http address of this machine is only told of; the picture's 404 is a fault.
+    expect(image.map((f) => f.level)).toEqual(['bilgi', 'uyarı']);
     expect(image[1]!.message).toContain('404 döndü');
     doc.modal_settings[0]!.modal_image = `http://127.0.0.1:${closed}/yok.png`;
     const refused = (await check()).findings.at(-1)!.message;

@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { toRnColor } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
 import { PressTarget } from '../common/PressTarget';
+import { LABEL_TYPES } from './labelRoom';
 import { itemColors } from './navBarLogic';
 import { DECORATIVE } from '../shell/a11y';
 import { labelScaleCap, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
@@ -16,7 +17,7 @@ const CIRCLE = 46;
 const BUMP_WIDTH = 86;
 const ICON = 22;
 const LABEL_GAP = 2;
-const LABEL_SIZE = 12;
+const LABEL_SIZE = LABEL_TYPES.convex.size.unselected;
 // An item's label fits under its icon up to this font scale.
 const LABEL_MAX_SCALE = labelScaleCap(CONVEX_HEIGHT - ICON - LABEL_GAP, LABEL_SIZE);
 

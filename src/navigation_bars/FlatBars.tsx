@@ -3,10 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toRnColor } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
 import { PressTarget } from '../common/PressTarget';
+import { LABEL_TYPES } from './labelRoom';
 import { itemColors, type BarStyle } from './navBarLogic';
 import { labelScaleCap, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
 
 // The two flat bars: an iOS-style tab bar and the standard Material bar.
+
+const labelSizeOf = (style: BarStyle, selected: boolean) =>
+  LABEL_TYPES[style].size[selected ? 'selected' : 'unselected'];
 
 export function TabBar(props: StyleProps) {
   return (
@@ -15,7 +19,7 @@ export function TabBar(props: StyleProps) {
       style="tab"
       height={50}
       iconSize={30}
-      labelSize={() => 10}
+      labelSize={(selected) => labelSizeOf('tab', selected)}
       barStyle={styles.tabBar}
     />
   );
@@ -28,7 +32,7 @@ export function StandardBar(props: StyleProps) {
       style="standard"
       height={56}
       iconSize={24}
-      labelSize={(selected) => (selected ? 14 : 12)}
+      labelSize={(selected) => labelSizeOf('standard', selected)}
       barStyle={styles.standardBar}
     />
   );

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { toRnColor, withOpacity } from '../common/colors';
 import { MaterialGlyph } from '../common/MaterialGlyph';
 import { PressTarget } from '../common/PressTarget';
+import { LABEL_TYPES, PILL } from './labelRoom';
 import { itemColors, type BarColors, type BarItem } from './navBarLogic';
 import { labelScaleCap, MIN_TARGET, TAB_LIST_PROPS, tabProps, type StyleProps } from './styleProps';
 
@@ -11,7 +12,7 @@ import { labelScaleCap, MIN_TARGET, TAB_LIST_PROPS, tabProps, type StyleProps } 
 
 const PILL_MS = 270;
 const PILL_HEIGHT = 34;
-const LABEL_SIZE = 14;
+const LABEL_SIZE = LABEL_TYPES.pill.size.selected;
 // The label's line fits in the pill's height up to this font scale.
 const LABEL_MAX_SCALE = labelScaleCap(PILL_HEIGHT, LABEL_SIZE);
 
@@ -68,7 +69,10 @@ function PillItem({
 
   const on = itemColors('pill', true, colors);
   const off = itemColors('pill', false, colors);
-  const width = t.interpolate({ inputRange: [0, 1], outputRange: [50, 130] });
+  const width = t.interpolate({
+    inputRange: [0, 1],
+    outputRange: [PILL.width.unselected, PILL.width.selected],
+  });
   const backgroundColor = t.interpolate({
     inputRange: [0, 1],
     outputRange: [
@@ -92,7 +96,7 @@ function PillItem({
         <MaterialGlyph
           testID="bottom-bar-icon"
           codePoint={item.codePoint}
-          size={24}
+          size={PILL.icon}
           color={iconColor}
         />
         {selected && (
@@ -114,7 +118,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    paddingHorizontal: 8,
+    paddingHorizontal: PILL.barPadding,
     boxShadow: '0 0 2px rgba(0, 0, 0, 0.12)',
   },
   // The pill is lower than a finger: the item's target is the bar's full height around it.
@@ -125,8 +129,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 13,
+    paddingHorizontal: PILL.padding,
     overflow: 'hidden',
   },
-  pillLabel: { marginLeft: 8, fontSize: LABEL_SIZE, fontWeight: 'bold', flexShrink: 1 },
+  pillLabel: { marginLeft: PILL.labelGap, fontSize: LABEL_SIZE, fontWeight: 'bold', flexShrink: 1 },
 });

@@ -9,6 +9,7 @@ import { firebase } from './firebase/adapter';
 import { frames } from './frames/adapter';
 import { http } from './http/adapter';
 import { ProgressImageView } from './image/adapter';
+import { keyboard } from './keyboard/adapter';
 import { launcher } from './launcher/adapter';
 import { incomingLinks } from './links/adapter';
 import { log } from './log/adapter';
@@ -39,6 +40,7 @@ export function createServices(): Services {
     connectivity,
     frames,
     motion,
+    keyboard,
     preferences,
     permissions,
     media,

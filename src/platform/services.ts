@@ -10,6 +10,7 @@ import type { FrameScheduler } from './frames/types';
 import type { HttpService } from './http/types';
 import type { ProgressImage } from './image/types';
 import type { UrlLauncher } from './launcher/types';
+import type { KeyboardService } from './keyboard/types';
 import type { IncomingLinks } from './links/types';
 import type { LogService } from './log/types';
 import type { LottiePlayer } from './lottie/types';
@@ -37,6 +38,7 @@ export interface Services {
   connectivity: ConnectivityEvents;
   frames: FrameScheduler;
   motion: MotionPreference;
+  keyboard: KeyboardService;
   preferences: PreferenceStore;
   permissions: PermissionsService;
   media: MediaService;

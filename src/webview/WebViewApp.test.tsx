@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ProfilerOnRenderCallback } from 'react';
 import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NO_INTERNET } from '../error_screen/errorKinds';
 import { hataSayfasiRoute, webViewAppRoute } from '../screens';
@@ -23,12 +24,17 @@ const EXIT_TITLE = 'Uygulamayı kapatmak istiyor musunuz?';
 async function show(
   fetch: () => Promise<unknown> = async () => document(),
   onRender?: ProfilerOnRenderCallback,
+  insets = { top: 0, right: 0, bottom: 0, left: 0 },
 ): Promise<Harness> {
   let h!: Harness;
   function Host() {
     const app = useApp();
     const [made] = useState(() => (h = harness(fetch, app)));
-    return <WebViewScreen model={made.model} onRender={onRender} />;
+    return (
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <WebViewScreen model={made.model} onRender={onRender} />
+      </SafeAreaInsetsContext.Provider>
+    );
   }
   renderShell(() => <Host />);
   // A pending fetch is not waited for.
@@ -119,6 +125,52 @@ describe('layout', () => {
     });
     expect(styleOf('banner-slot')).toMatchObject({ left: 0, right: 0, height: 50, bottom });
   });
+
+  // A status bar under a tall cut-out (64) and a navigation bar (48) over the app's edges.
+  const PHONE = { top: 64, right: 0, bottom: 48, left: 0 };
+  const bars = (top: string, bottom: string) =>
+    withDoc((d) => {
+      d.appsettings[0]!.top_m_show = top;
+      d.appsettings[0]!.bottom_m_show = bottom;
+    });
+
+  it.each([
+    ['both bars', '1', '1', { top: 0, bodyBottom: 0 }],
+    ['no bar of ours', '0', '0', { top: 64, bodyBottom: 48 }],
+  ])('keeps the page clear of the system bars with %s', async (_what, top, bottom, edges) => {
+    const h = await show(bars(top, bottom), undefined, PHONE);
+    act(() => {
+      h.ads.bannerAd = { unitId: 'ca-app-pub-1/ban' };
+      h.ads.onBannerLoaded?.();
+    });
+    expect(styleOf('content').top).toBe(edges.top);
+    expect(styleOf('body').marginBottom).toBe(edges.bodyBottom);
+    // Measured from a body that ends where the system's bar begins.
+    expect(styleOf('banner-slot').bottom).toBe(bottom === '1' ? 15 : 90);
+  });
+
+  it.each([
+    ['over the bottom bar', '1', 280 + 48 - 104],
+    ['without a bottom bar', '0', 280],
+  ])(
+    'keeps the page above the keyboard %s, and gives it back when it goes',
+    async (_what, bottom, covered) => {
+      const h = await show(bars('1', bottom), undefined, PHONE);
+      act(() => h.ads.onBannerLoaded?.());
+      if (bottom === '1') {
+        fireEvent(screen.getByTestId('bottom-bar-frame'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 536, width: 360, height: 104 } },
+        });
+      }
+      act(() => h.services.keyboard.show(280));
+      expect(styleOf('content').bottom).toBe(covered);
+      // The bars stay where they were, under the keyboard.
+      expect(styleOf('body').marginBottom).toBe(bottom === '1' ? 0 : 48);
+      expect(screen.queryByTestId('bottom-bar-slot') !== null).toBe(bottom === '1');
+      act(() => h.services.keyboard.show(0));
+      expect(styleOf('content').bottom).toBe(0);
+    },
+  );
 
   it('offers a retry after a failed fetch, which loads the site', async () => {
     let answer: unknown;

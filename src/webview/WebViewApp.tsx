@@ -1,5 +1,13 @@
-import { memo, useLayoutEffect, useState, type ProfilerOnRenderCallback } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ProfilerOnRenderCallback,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BannerView } from '../ads/BannerView';
 import { toRnColor, withOpacity } from '../common/colors';
@@ -11,6 +19,7 @@ import { showAlertDialog } from '../shell/dialogs';
 import { theme } from '../shell/theme';
 import { AppBar } from './AppBar';
 import { EXIT_DIALOG, onWillPop } from './backKey';
+import { screenEdges } from './edges';
 import { Measured } from './Measured';
 import { barsShown } from './state';
 import { useModelState } from './useModelState';
@@ -19,9 +28,6 @@ import { WebViewModel, type WebViewParts } from './WebViewModel';
 
 export const RETRY_MESSAGE = 'Sayfa şu anda yüklenemedi.';
 export const RETRY_BUTTON = 'Tekrar dene';
-
-/** Without an app bar the page starts this far below the top. */
-const TOP_INSET_WITHOUT_APP_BAR = 50;
 
 // The models made with their routes, for their screens to draw.
 const prepared = new WeakMap<Route, WebViewModel>();
@@ -96,6 +102,12 @@ export function WebViewScreen({ model, onRender }: ScreenProps) {
   }, [model, navigator, routeKey]);
 
   const frame = useModelState(model, barsShown);
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const [keyboard, setKeyboard] = useState(0);
+  const [bottomBarHeight, setBottomBarHeight] = useState(0);
+  const { keyboard: keyboardService } = model.services;
+  useEffect(() => keyboardService.onHeight(setKeyboard), [keyboardService]);
+  const edges = screenEdges({ ...frame, insets, keyboard, bottomBarHeight });
 
   return (
     <View style={styles.frame}>
@@ -104,23 +116,41 @@ export function WebViewScreen({ model, onRender }: ScreenProps) {
           <AppBar model={model} onRender={onRender} />
         </Measured>
       )}
-      <View style={styles.body}>
-        <Content model={model} />
+      <View testID="body" style={[styles.body, { marginBottom: edges.bodyBottom }]}>
+        <Content
+          model={model}
+          top={edges.contentTop}
+          bottom={edges.contentBottom}
+          spinnerTop={edges.spinnerTop}
+        />
         <Measured id="progress-bar" onRender={onRender}>
           <ProgressLayer model={model} />
         </Measured>
         <BannerSlot model={model} />
       </View>
       {frame.bottomBar && (
-        <Measured id="bottom-bar-slot" onRender={onRender}>
-          <BottomBar model={model} />
-        </Measured>
+        <View
+          testID="bottom-bar-frame"
+          onLayout={(e) => setBottomBarHeight(e.nativeEvent.layout.height)}
+        >
+          <Measured id="bottom-bar-slot" onRender={onRender}>
+            <BottomBar model={model} />
+          </Measured>
+        </View>
       )}
     </View>
   );
 }
 
-const Content = memo(function Content({ model }: ScreenProps) {
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+interface ContentProps extends ScreenProps {
+  top: number;
+  bottom: number;
+  spinnerTop: number;
+}
+
+const Content = memo(function Content({ model, top, bottom, spinnerTop }: ContentProps) {
   const c = useModelState(model, (s) => ({
     status: s.siteStatus,
     siteLink: s.siteLink,
@@ -139,7 +169,8 @@ const Content = memo(function Content({ model }: ScreenProps) {
         testID="content"
         style={[
           styles.content,
-          { top: c.showTopBar ? 0 : TOP_INSET_WITHOUT_APP_BAR },
+          // Kept above the keyboard, so the page's own focus scrolling shows the field.
+          { top, bottom },
           hidden && styles.hidden,
         ]}
         pointerEvents={hidden ? 'none' : 'auto'}
@@ -173,7 +204,7 @@ const Content = memo(function Content({ model }: ScreenProps) {
         </View>
       ) : (
         hidden && (
-          <View style={styles.topStart}>
+          <View style={[styles.topStart, { top: spinnerTop }]}>
             <ActivityIndicator
               testID="config-spinner"
               accessibilityLabel={LOADING_LABEL}
@@ -247,7 +278,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: theme.surface },
   body: { flex: 1, overflow: 'hidden' },
   topStart: { position: 'absolute', top: 0, left: 0 },
-  content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  content: { position: 'absolute', left: 0, right: 0 },
   hidden: { opacity: 0 },
   cover: {
     position: 'absolute',

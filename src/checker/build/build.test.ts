@@ -9,6 +9,7 @@ import { parse as parseEnv } from 'dotenv';
 import { crc32, encodePng } from '../../../plugins/png';
 import { DEFAULTS, ROOT, type SettingName, type Settings } from '../../../build-config/settings';
 import { checkBuild } from '.';
+import type { AndroidRelease } from './androidRelease';
 import {
   type BuildFile,
   type BuildInput,
@@ -81,9 +82,20 @@ function input(patch: Partial<Settings> = {}, files: Partial<BuildInput> = {}): 
     splashLogo: png(300, 200),
     keystore: settings.VITRIN_KEYSTORE ? { path: settings.VITRIN_KEYSTORE, bytes: JKS } : undefined,
     keystoreOpening: { opened: true, keyChecked: true },
+    today: '2026-12-29',
     ...files,
   };
 }
+
+/** A release that targets `level` and declares `permissions` (name: who brings it in). */
+const release = (level: number | undefined, permissions: Record<string, string> = {}) => ({
+  android: {
+    targetSdk: { level, from: 'gradle.properties' },
+    permissions: Object.entries(permissions).map(([name, from]) => ({ name, from: [from] })),
+    unread: [],
+  } satisfies AndroidRelease,
+});
+const MAVEN = 'bilgi android.permissions';
 
 const googleServices = (pkg: string, appId = GOOD.VITRIN_FIREBASE_APP_ID): BuildFile => ({
   path: 'google-services.json',
@@ -485,6 +497,30 @@ describe('the build preflight', () => {
       ['hata VITRIN_KEYSTORE', 'hata VITRIN_KEY_ALIAS'],
       'upload.jks bulunamadı',
     ],
+    [
+      'a release below the level Play asks',
+      input({}, release(35)),
+      ['hata targetSdkVersion', MAVEN],
+      'en az API 36',
+    ],
+    [
+      'the same release the day before Play asks more',
+      input({}, { ...release(35), today: '2026-08-30' }),
+      ['bilgi targetSdkVersion', MAVEN],
+      '31 Ağustos 2025',
+    ],
+    [
+      'a release whose target level could not be read',
+      input({}, release(undefined)),
+      ['uyarı targetSdkVersion', MAVEN],
+      'okunamadı',
+    ],
+    [
+      'a library that brings in a permission Play refuses a store',
+      input({}, release(36, { 'android.permission.READ_MEDIA_IMAGES': 'galeri-kutuphanesi' })),
+      ['bilgi targetSdkVersion', 'hata android.permission.READ_MEDIA_IMAGES', MAVEN],
+      'API 36',
+    ],
     ...(
       [
         ['empty', new Uint8Array(), 'boş bir dosya'],
@@ -575,6 +611,36 @@ describe('the build preflight', () => {
   it('asks for no keystore in a development build', () => {
     const dev = { ...input({ VITRIN_KEYSTORE: '', VITRIN_KEY_ALIAS: '' }), release: false };
     expect(checkBuild(dev)).toEqual([]);
+  });
+
+  it.each<[string, string, string]>([
+    ['android.permission.VIBRATE', 'bilgi', 'beyan istemez'],
+    ['android.permission.ACCESS_COARSE_LOCATION', 'bilgi', 'beyan istemez'],
+    ['com.google.android.gms.permission.AD_ID', 'uyarı', '"Reklam kimliği" beyanını'],
+    ['android.permission.FOREGROUND_SERVICE_LOCATION', 'uyarı', '"Ön plan hizmeti izinleri"'],
+    ['android.permission.READ_MEDIA_VIDEO', 'hata', '"Fotoğraf ve video izinleri"'],
+    ['android.permission.READ_SMS', 'hata', 'varsayılan SMS'],
+    ['android.permission.QUERY_ALL_PACKAGES', 'hata', 'Paket görünürlüğü'],
+    ['com.example.BILINMEYEN', 'uyarı', 'bu denetimde yok'],
+  ])("lists %s with Play's policy: %s", (name, level, text) => {
+    const [, permission] = checkBuild(input({}, release(36, { [name]: 'bir-kutuphane' })));
+    expect(permission).toEqual({
+      level,
+      path: name,
+      message: expect.stringContaining(text),
+    });
+    expect(permission!.message).toContain('Getiren: bir-kutuphane.');
+  });
+
+  it('says what could not be read, before the permissions it did read', () => {
+    const { android } = release(36, { 'android.permission.INTERNET': 'uygulama' });
+    const findings = checkBuild(input({}, { android: { ...android, unread: ['expo config: x'] } }));
+    expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual([
+      'bilgi targetSdkVersion',
+      'uyarı android.permissions',
+      'bilgi android.permission.INTERNET',
+      MAVEN,
+    ]);
   });
 });
 

@@ -13,10 +13,12 @@ import { checkIcon } from './icon';
 import type { BuildInput, BuildRule } from './input';
 import { checkKeystoreInGit } from './keystoreInGit';
 import { checkNotificationColour } from './notificationColour';
+import { checkPermissions } from './permissions';
 import { checkSigning } from './signing';
 import { checkSplashBackground } from './splashBackground';
 import { checkSplashCrop } from './splashCrop';
 import { checkSplashLogo } from './splashLogo';
+import { checkTargetSdk } from './targetSdk';
 import { checkVersion } from './version';
 
 /** The build rules, in the order their findings are reported. */
@@ -40,6 +42,8 @@ export const BUILD_RULES: readonly BuildRule[] = [
   checkSigning,
   checkKeystoreInGit,
   checkEnvPassword,
+  checkTargetSdk,
+  checkPermissions,
 ];
 
 /** Every finding about the build settings. */

@@ -9,6 +9,7 @@ import { decodePng, MAX_BYTES as MAX_PICTURE } from '../../../build-config/pictu
 import { ROOT, type Settings, settingPath } from '../../../build-config/settings';
 import { megabytes } from '../findings';
 import type { Rule } from '../rule';
+import type { AndroidRelease } from './androidRelease';
 import { type Env, type KeystoreOpening, keystoreKind, openKeystore } from './keystore';
 
 /** A file a setting names: where it was looked for, and what the checks need of its bytes,
@@ -65,6 +66,10 @@ export interface BuildInput {
   googleServicesSetting?: BuildFile;
   /** The lines of the project's `.env`, when there is one. */
   dotenv?: { path: string; entries: EnvEntry[] };
+  /** What the release declares to Play (read for a release only). */
+  android?: AndroidRelease;
+  /** The day of the check, YYYY-MM-DD: Play's requirements change on set days. */
+  today: string;
 }
 
 export type BuildRule = Rule<BuildInput>;
@@ -192,7 +197,14 @@ function inGit(file: string, root: string): KeystoreInGit | undefined {
 /** The input of the build rules: the files the settings name, read from `root`. */
 export function readBuildInput(
   settings: Settings,
-  options: { release: boolean; root?: string; googleServices?: string; env?: Env },
+  options: {
+    release: boolean;
+    root?: string;
+    googleServices?: string;
+    env?: Env;
+    android?: AndroidRelease;
+    today?: Date;
+  },
 ): BuildInput {
   const root = options.root ?? ROOT;
   const env = options.env ?? process.env;
@@ -233,5 +245,7 @@ export function readBuildInput(
       path: dotenv.path,
       entries: envEntries(new TextDecoder().decode(dotenv.bytes), env),
     },
+    android: options.android,
+    today: (options.today ?? new Date()).toISOString().slice(0, 10),
   };
 }

@@ -51,7 +51,7 @@ describe('contrast', () => {
     ],
     [
       'style 1: the icon colour on the raised circle',
-      { bottom_m_type: '1' }, // the clean document's red icons on its dark red circle
+      { bottom_m_type: '1' }, // the clean document's grey icons on its dark red circle
       ['bottom_m_icon_color'],
       'seçili öğenin simgesi',
     ],

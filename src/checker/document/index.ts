@@ -3,6 +3,7 @@ import type { DocumentInput, DocumentRule } from '../rule';
 import { checkAds } from './ads';
 import { checkAnnouncement } from './announcement';
 import { checkApplication } from './application';
+import { checkBarLabels } from './barLabels';
 import { checkBottomBar } from './bottomBar';
 import { checkColours } from './colours';
 import { checkContrast } from './contrast';
@@ -13,6 +14,8 @@ import { checkLaunch } from './launch';
 import { checkMenu } from './menu';
 import { checkExtraRecords } from './records';
 import { checkSite } from './site';
+import { checkStartSelection } from './startSelection';
+import { checkStyleColours } from './styleColours';
 
 /** The document rules, in the order their findings are reported. */
 export const DOCUMENT_RULES: readonly DocumentRule[] = [
@@ -23,6 +26,9 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   checkColours,
   checkContrast,
   checkBottomBar,
+  checkBarLabels,
+  checkStyleColours,
+  checkStartSelection,
   checkMenu,
   checkAds,
   checkAnnouncement,

@@ -10,17 +10,18 @@ function apiLevel(): number {
 /** Runtime permissions through React Native's PermissionsAndroid. */
 export const permissions: PermissionsService = {
   async check(name: PermissionName): Promise<boolean> {
-    const { required } = androidPermissionsFor(name, apiLevel());
-    for (const permission of required) {
-      if (!(await PermissionsAndroid.check(permission as Permission))) return false;
+    const { anyOf } = androidPermissionsFor(name, apiLevel());
+    if (anyOf.length === 0) return true;
+    for (const permission of anyOf) {
+      if (await PermissionsAndroid.check(permission as Permission)) return true;
     }
-    return true;
+    return false;
   },
 
   async request(name: PermissionName): Promise<PermissionStatus> {
-    const { required, request } = androidPermissionsFor(name, apiLevel());
+    const { anyOf, request } = androidPermissionsFor(name, apiLevel());
     if (request.length === 0) return 'granted';
     const results = await PermissionsAndroid.requestMultiple(request as Permission[]);
-    return combinedStatus(required, results);
+    return combinedStatus(anyOf, results);
   },
 };

@@ -11,6 +11,7 @@ import { FakeHttp } from '../http/fake';
 import { FakeAds } from '../ads/fake';
 import { FakeClock } from '../clock/fake';
 import { FakeImage } from '../image/fake';
+import { FakeKeyboard } from '../keyboard/fake';
 import { FakeLauncher } from '../launcher/fake';
 import { FakeIncomingLinks } from '../links/fake';
 import { FakeLog } from '../log/fake';
@@ -34,6 +35,7 @@ export interface FakeServices extends Services {
   analytics: FakeAnalytics;
   frames: FakeFrames;
   motion: FakeMotion;
+  keyboard: FakeKeyboard;
   app: FakeApp;
   messaging: FakeMessaging;
   ads: FakeAds;
@@ -71,6 +73,7 @@ export function createFakeServices(overrides: Partial<FakeServices> = {}): FakeS
     connectivity: new FakeConnectivity(),
     frames: new FakeFrames(),
     motion: new FakeMotion(),
+    keyboard: new FakeKeyboard(),
     preferences: new FakePreferences(),
     permissions: new FakePermissions(),
     media: new FakeMedia(),

@@ -194,6 +194,23 @@ describe('the native web view', () => {
     );
   });
 
+  it('sends a load with changed scripts in the same props, so they are there when it starts', () => {
+    const { controller } = mount();
+    let origins = ['https://magaza.example'];
+    act(() => controller.addStartupScript('window.a = 1', () => origins));
+    act(() => controller.loadRequest(`${SITE}sepet`));
+    // Unchanged: the command, at once.
+    expect(commands).toEqual([`loadUrl ${SITE}sepet`]);
+    origins = ['https://magaza.example', 'https://odeme.example'];
+    act(() => controller.loadRequest('https://odeme.example/kart'));
+    // Changed: no command, which would run before the new script is registered.
+    expect(commands).toEqual([`loadUrl ${SITE}sepet`]);
+    expect(nativeView().props.source).toEqual({ uri: 'https://odeme.example/kart' });
+    expect(nativeView().props.injectedJavaScriptBeforeContentLoaded).toMatch(
+      /^\/\/ vitrin-origins https:\/\/magaza\.example https:\/\/odeme\.example\n/,
+    );
+  });
+
   it("lets a video go full screen, and tells of it on the web view's own word only", () => {
     const { controller, seen } = mount();
     expect(nativeView().props.allowsFullscreenVideo).toBe(true);
@@ -237,7 +254,7 @@ describe('the native web view', () => {
   it('names the origins of its scripts on their first line, and none when one has no origins', () => {
     const controller = webview.createController();
     let origins: string[] = [];
-    controller.addStartupScript('window.a = 1', () => origins);
+    act(() => controller.addStartupScript('window.a = 1', () => origins));
     render(<webview.View controller={controller} />, { createNodeMock: () => ({}) });
     act(() => controller.loadRequest(SITE));
     expect(nativeView().props.injectedJavaScriptBeforeContentLoaded).toBe('window.a = 1;true;');

@@ -128,13 +128,19 @@ class NativeWebViewController implements WebViewController {
       return;
     }
     // Once the view has its first address, a load is a command sent now: the new page's
-    // request does not wait for a render (of the bar that asked for it, say).
-    if (this.nativeView && this.state.source) {
+    // request does not wait for a render (of the bar that asked for it, say). Not when the
+    // page's scripts change: a document-start script reaches a page only from the load after
+    // its registration, and a command runs before the props of its batch. The address then
+    // goes with the scripts as props, which the library loads after all of them.
+    if (this.nativeView && this.state.source && !this.scriptsChanged()) {
       Commands.loadUrl(this.nativeView, url);
-      this.refreshScripts();
       return;
     }
     this.setSource(url);
+  }
+
+  private scriptsChanged(): boolean {
+    return startupScript(this.startupScripts) !== this.state.startupScript;
   }
 
   private setSource(url: string): void {
@@ -200,12 +206,6 @@ class NativeWebViewController implements WebViewController {
     this.geolocationPage += 1;
     this.geolocationHolds = 0;
     this.updateGeolocation();
-  }
-
-  /** The startup scripts as they read for the page asked for, given to the view after it. */
-  private refreshScripts(): void {
-    if (startupScript(this.startupScripts) !== this.state.startupScript)
-      this.setState({ ...this.state });
   }
 
   private updateGeolocation(): void {
