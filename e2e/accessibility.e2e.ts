@@ -39,6 +39,12 @@ const barFlows: Flow[] = STYLES.map((n) => ({
     });
     const expected = ['Ana Sayfa', 'Kategoriler', 'Sepetim*', 'Hesabım'];
     if (JSON.stringify(tabs) !== JSON.stringify([expected])) fail(`tabs ${JSON.stringify(tabs)}`);
+    // Sizes are read once the screen's entering transition is over: it scales the page.
+    await until('the transition to end', async () =>
+      (await ctx.app.locator('body').evaluate(() => document.getAnimations().length)) === 0
+        ? true
+        : undefined,
+    );
     const small = await ctx.app.getByRole('tab').evaluateAll((els) =>
       els
         .map((e) => e.getBoundingClientRect())

@@ -1,4 +1,4 @@
-import { fail, type Flow } from './harness';
+import { editorSelection, editorText, fail, type Flow } from './harness';
 
 export const flows: Flow[] = [
   {
@@ -7,7 +7,7 @@ export const flows: Flow[] = [
       const editor = page.locator('#json');
       const finding = page.locator('#findings li[data-path="appsettings[0].bottom_m_type"]');
       await page.locator('#check-summary').getByText('0 hata').waitFor();
-      const text = await editor.inputValue();
+      const text = await editorText(page);
       if (!text.includes('"bottom_m_type": "1"')) fail('the full sample has no bottom_m_type 1');
 
       await editor.fill(text.replace('"bottom_m_type": "1"', '"bottom_m_type": "5"'));
@@ -20,11 +20,7 @@ export const flows: Flow[] = [
       await screenshot('finding');
 
       await finding.click();
-      const cursor = await editor.evaluate((e: HTMLTextAreaElement) => ({
-        focused: document.activeElement === e,
-        at: e.selectionStart,
-        selected: e.value.slice(e.selectionStart, e.selectionEnd),
-      }));
+      const cursor = await editorSelection(page);
       if (!cursor.focused) fail('the editor has no focus');
       if (cursor.selected !== '"bottom_m_type": "5"') fail(`selected ${JSON.stringify(cursor)}`);
 

@@ -163,3 +163,24 @@ export function logged(ctx: FlowContext, ...parts: string[]): Promise<string> {
     (await ctx.eventLog()).find((l) => parts.every((p) => l.includes(p))),
   );
 }
+
+interface PageEditor {
+  text(): string;
+  selection(): { from: number; to: number; focused: boolean };
+}
+
+/** The document's text in the preview page's editor. */
+export function editorText(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    (window as unknown as { vitrinEditor: PageEditor }).vitrinEditor.text(),
+  );
+}
+
+/** The editor's selection: its text, and whether the editor has the focus. */
+export function editorSelection(page: Page): Promise<{ selected: string; focused: boolean }> {
+  return page.evaluate(() => {
+    const editor = (window as unknown as { vitrinEditor: PageEditor }).vitrinEditor;
+    const { from, to, focused } = editor.selection();
+    return { selected: editor.text().slice(from, to), focused };
+  });
+}

@@ -217,6 +217,22 @@ describe('sample documents', () => {
   );
 });
 
+describe("the page's editor", () => {
+  it.each([
+    ['/__preview/page/editor.js', 'text/javascript', 'vitrinEditor'],
+    ['/__preview/page/MaterialIcons.ttf', 'font/ttf', undefined],
+  ])(
+    'is served from this origin: %s',
+    async (route, type, holds) => {
+      const res = await fetch(`${server.url}${route}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toContain(type);
+      if (holds) expect(await res.text()).toContain(holds);
+    },
+    20_000,
+  );
+});
+
 describe('the samples an operator copies', () => {
   it.each(documentNames().filter((n) => !n.startsWith('broken-')))(
     '%s has no uyarı',

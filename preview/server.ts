@@ -8,6 +8,7 @@ import path from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { SCHEMA_PATH } from '../src/checker/schema/files';
+import { editorBundle, ICON_FONT } from './bundle';
 import { CheckThread } from './checkThread';
 import { askFraming } from './framing';
 import { refusal } from './guard';
@@ -126,6 +127,11 @@ export function createApp(
     noStore(res);
     res.sendFile('index.html', { root: PAGE_DIR });
   });
+  app.get('/__preview/page/editor.js', async (_req, res) => {
+    noStore(res);
+    res.type('text/javascript; charset=utf-8').send(await editorBundle());
+  });
+  app.get('/__preview/page/MaterialIcons.ttf', (_req, res) => res.sendFile(ICON_FONT));
   app.use('/__preview/page', express.static(PAGE_DIR, { index: false }));
 
   app.get('/services/api.php', (req, res) => {

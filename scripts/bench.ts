@@ -5,6 +5,7 @@
 // scripts/bench/.
 import { measureBundles, type BundleSizes } from './bench/bundles';
 import { measureReads, READS, type Reads } from './bench/decode';
+import { EDITS, measureEditorSync, type EditorSync } from './bench/editorSync';
 import { GAP_NAMES, LAUNCH_FLOOR, measureLaunches, type Launches } from './bench/launch';
 import { median } from './bench/math';
 import { withBenchSession } from './bench/session';
@@ -19,7 +20,13 @@ function pair(s: Taps['refresh']) {
   return { appMs: round(f.appMs), floorMs: round(f.floorMs), ratio: round(f.ratio, 2) };
 }
 
-export function summary(launches: Launches, taps: Taps, bundles: BundleSizes, reads: Reads) {
+export function summary(
+  launches: Launches,
+  taps: Taps,
+  bundles: BundleSizes,
+  reads: Reads,
+  sync: EditorSync,
+) {
   const work = (s: Launches['app']) => median(s.map((x) => x.total - x.network));
   const launchWorkMs = work(launches.app);
   const launchFloorMs = work(launches.floor);
@@ -78,12 +85,16 @@ export function summary(launches: Launches, taps: Taps, bundles: BundleSizes, re
     decodeRatio: round(reads.client / reads.floor, 2),
     /** The client's decode step by step: bytes → text, text → object, object → records. */
     decodeStepsMs: [reads.steps.text, reads.steps.object, reads.steps.records].map((x) => round(x)),
+    /** The preview's editor with that document: the slower of its two directions. */
+    editorSyncMs: round(Math.max(sync.fieldToText, sync.textToForm)),
+    /** Field keystroke → JSON text, JSON keystroke → field: medians. */
+    editorSyncStepsMs: [sync.fieldToText, sync.textToForm].map((x) => round(x)),
   };
 }
 
 type Summary = ReturnType<typeof summary>;
 
-function table(s: Summary, bundles: BundleSizes, reads: Reads): string {
+function table(s: Summary, bundles: BundleSizes, reads: Reads, sync: EditorSync): string {
   const kb = (n: number) => `${(n / KIB).toFixed(0)} KiB`;
   const ms = (n: number) => `${n.toFixed(1)} ms`;
   const rows: [string, string][] = [
@@ -140,6 +151,11 @@ function table(s: Summary, bundles: BundleSizes, reads: Reads): string {
     ['  its steps, each timed alone', s.decodeStepsMs.map(ms).join(' + ')],
     ["  the floor: the platform's strict UTF-8 decode + JSON.parse, same rounds", ms(reads.floor)],
     ['  ratio client / floor', s.decodeRatio.toFixed(2)],
+    [
+      `preview editor, ${(sync.bytes / 1e6).toFixed(2)} MB laid out (${sync.records} menu records): field keystroke → JSON text shown (median of ${EDITS})`,
+      ms(s.editorSyncStepsMs[0]!),
+    ],
+    ['  JSON keystroke → field shown (same)', ms(s.editorSyncStepsMs[1]!)],
   );
   const width = Math.max(...rows.map(([k]) => k.length));
   return [
@@ -151,18 +167,19 @@ function table(s: Summary, bundles: BundleSizes, reads: Reads): string {
 
 async function main(): Promise<void> {
   const json = process.argv.includes('--json');
-  const { launches, taps } = await withBenchSession(
+  const { launches, taps, sync } = await withBenchSession(
     { ...LAUNCH_FLOOR, ...TAP_FLOOR_FILES },
     async (session) => ({
       launches: await measureLaunches(session),
       taps: await measureTaps(session),
+      sync: await measureEditorSync(session),
     }),
   );
   const bundles = await measureBundles();
   const reads = measureReads();
-  const s = summary(launches, taps, bundles, reads);
+  const s = summary(launches, taps, bundles, reads, sync);
   if (json) return void console.log(JSON.stringify(s));
-  console.log(table(s, bundles, reads));
+  console.log(table(s, bundles, reads, sync));
   console.log(`(${launches.note}; Node ${process.version} for the reads)`);
 }
 

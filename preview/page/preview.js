@@ -2,6 +2,8 @@
 // and the app's own (window.__vitrinControls), and shows what the app reports.
 const $ = (id) => document.getElementById(id);
 const frame = $('app');
+// The document's form and text (editor.js).
+const editor = window.vitrinEditor;
 let clockOffset = 0;
 
 async function post(path, body) {
@@ -85,22 +87,13 @@ function showState(state) {
 }
 
 async function loadSample(name) {
-  $('json').value = await (await fetch(`/__preview/documents/${encodeURIComponent(name)}`)).text();
+  editor.load(await (await fetch(`/__preview/documents/${encodeURIComponent(name)}`)).text());
   checkNow();
 }
 
 // The findings of the checker for the editor's text, as the endpoint would serve it.
 let checkTimer;
 let checkSeq = 0;
-
-function placeCursor(offset, length) {
-  const editor = $('json');
-  editor.focus();
-  editor.setSelectionRange(offset, offset + length);
-  const line = editor.value.slice(0, offset).split('\n').length - 1;
-  const lineHeight = parseFloat(getComputedStyle(editor).lineHeight) || 15;
-  editor.scrollTop = Math.max(0, line * lineHeight - editor.clientHeight / 3);
-}
 
 function showFindings(findings) {
   const list = $('findings');
@@ -116,7 +109,7 @@ function showFindings(findings) {
     path.className = 'path';
     path.textContent = f.path;
     li.append(level, path, f.message);
-    li.onclick = () => placeCursor(f.offset, f.length);
+    li.onclick = () => editor.select(f.offset, f.length);
     list.append(li);
   }
   const count = (level) => findings.filter((f) => f.level === level).length;
@@ -128,16 +121,27 @@ async function checkNow() {
   clearTimeout(checkTimer);
   const seq = ++checkSeq;
   try {
-    const findings = await post('/__preview/check', { text: $('json').value });
-    if (seq === checkSeq) showFindings(findings);
+    const findings = await post('/__preview/check', { text: editor.text() });
+    if (seq === checkSeq) {
+      showFindings(findings);
+      editor.showFindings(findings);
+    }
   } catch (e) {
     if (seq === checkSeq) $('check-summary').textContent = `denetlenemedi: ${e.message}`;
   }
 }
 
-$('json').addEventListener('input', () => {
+// Each valid edit is served at once, so the app has it at its next fetch.
+let serveTimer;
+editor.onEdit((_text, valid) => {
   clearTimeout(checkTimer);
   checkTimer = setTimeout(checkNow, 300);
+  clearTimeout(serveTimer);
+  if (valid)
+    serveTimer = setTimeout(
+      async () => showState(await post('/__preview/state', { document: editor.text() })),
+      200,
+    );
 });
 
 window.addEventListener('message', (e) => {
@@ -156,7 +160,22 @@ $('use-document').onclick = async () => {
     showState(await post('/__preview/state', { documentName: $('document').value }));
 };
 $('save-json').onclick = async () =>
-  showState(await post('/__preview/state', { document: $('json').value }));
+  showState(await post('/__preview/state', { document: editor.text() }));
+$('download').onclick = () => {
+  const a = document.createElement('a');
+  a.href = URL.createObjectURL(new Blob([editor.text()], { type: 'application/json' }));
+  a.download = 'api.json';
+  a.click();
+  setTimeout(() => URL.revokeObjectURL(a.href), 1000);
+};
+$('copy').onclick = async () => {
+  try {
+    await navigator.clipboard.writeText(editor.text());
+    $('copied').textContent = 'Belge panoya kopyalandı.';
+  } catch (e) {
+    $('copied').textContent = `Kopyalanamadı: ${e.message}`;
+  }
+};
 for (const r of document.querySelectorAll('input[name=status]')) {
   r.onchange = async () => {
     const status = r.value === 'hang' ? 'hang' : Number(r.value);
@@ -200,7 +219,7 @@ $('clear-log').onclick = () => ($('events').textContent = '');
   showState(state);
   await loadSample(state.documentName || names[0]);
   if (!state.documentName) {
-    $('json').value = state.documentText;
+    editor.load(state.documentText);
     checkNow();
   }
 })();

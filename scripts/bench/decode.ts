@@ -17,7 +17,7 @@ export const READS = 40;
 const WARM_UPS = 10;
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 
-function megabyteDocument(): string {
+export function megabyteDocument(): string {
   const full = JSON.parse(
     readFileSync(path.join(ROOT, 'preview/documents/full.json'), 'utf8'),
   ) as Record<string, Record<string, string>[]>;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { VerilerMap } from '../../veriler/model';
-import { checkContrast, contrastRatio } from './contrast';
+import { checkContrast, contrastPairs, contrastRatio } from './contrast';
 
 const clean = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'fixtures', 'clean.json'), 'utf8'),
@@ -27,6 +27,26 @@ describe('contrast', () => {
 
   it('finds nothing in the clean document', () => {
     expect(findings({})).toEqual([]);
+  });
+
+  it('gives every pair drawn, passing or not, with the settings of both sides', () => {
+    const doc = {
+      ...clean,
+      appsettings: [
+        { ...clean.appsettings![0]!, top_m_bg_color: '#FFFFFF', top_m_text_color: '#999999' },
+      ],
+    };
+    const title = contrastPairs(doc).find((p) => p.what === 'Uygulama çubuğunun başlığı');
+    expect(title).toMatchObject({
+      keys: ['top_m_text_color', 'top_m_bg_color'],
+      ratioText: '2,84',
+      min: 4.5,
+      passes: false,
+    });
+    // Each failing pair is a finding of the rule, and no passing one is.
+    expect(contrastPairs(doc).filter((p) => !p.passes)).toHaveLength(
+      checkContrast({ document: doc, raw: undefined, live: false }).length,
+    );
   });
 
   // [what, settings, the finding's place, a text its message holds]

@@ -6,7 +6,7 @@ import {
   type BarStyle,
 } from '../../navigation_bars/navBarLogic';
 import { theme } from '../../shell/theme';
-import type { Appsettings } from '../../veriler/model';
+import type { Appsettings, VerilerMap } from '../../veriler/model';
 import {
   APPLY_STEPS,
   applyDocument,
@@ -54,7 +54,7 @@ export function contrastRatio(foreground: Argb, background: Argb): number {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
-type ColourKey =
+export type ColourKey =
   | 'top_m_bg_color'
   | 'top_m_text_color'
   | 'refresh_color'
@@ -74,6 +74,8 @@ interface Pair {
   bg: Argb;
   /** The background in the message. */
   bgText: string;
+  /** The settings the background is made of. */
+  bgKeys: ColourKey[];
   min: number;
   /** Both sides are the one setting. */
   only?: boolean;
@@ -126,15 +128,16 @@ function barPairs(style: BarStyle, c: BarColors, shown: Shown): Pair[] {
     const { icon, label } = itemColors(style, selected, c);
     const item = selected ? 'seçili öğenin' : 'seçili olmayan öğelerin';
     // Beneath the selected item: the pill's tint, the convex bar's raised circle.
-    const [bg, bgText] =
+    const [bg, bgText, bgKeys]: [Argb, string, ColourKey[]] =
       selected && style === 'pill'
         ? [
             over(withOpacity(c.bottomSelectBg, 0.2), bar),
             `kendi %20 tonu (${shown('bottom_m_bg_color')} zemininde)`,
+            ['bottom_m_select_bg', 'bottom_m_bg_color'],
           ]
         : selected && style === 'convex'
-          ? [over(c.bottomSelectBg, bar), shown('bottom_m_select_bg')]
-          : [bar, shown('bottom_m_bg_color')];
+          ? [over(c.bottomSelectBg, bar), shown('bottom_m_select_bg'), ['bottom_m_select_bg']]
+          : [bar, shown('bottom_m_bg_color'), ['bottom_m_bg_color']];
     const part = (which: 'icon' | 'label', fg: Argb, what: string, min: number): Pair => {
       // A colour of the style's own (style 4's black unselected items): the ground is what
       // the operator can change.
@@ -146,6 +149,7 @@ function barPairs(style: BarStyle, c: BarColors, shown: Shown): Pair[] {
         fgText: key ? shown(key) : fg === BLACK ? 'siyah' : 'sabit renk',
         bg,
         bgText,
+        bgKeys,
         min,
       };
     };
@@ -175,8 +179,8 @@ const FIELDS = {
   bottom_m_icon_color: 'bottomIconColor',
 } as const satisfies Record<ColourKey, keyof AppliedDocument>;
 
-/** Text, icons and the progress bar of the two bars that are hard to tell from their ground. */
-export const checkContrast: DocumentRule = ({ document: doc }) => {
+/** Every pair of colours the two bars draw with this document, as the screen applies it. */
+function pairsOf(doc: VerilerMap): Pair[] {
   const settings: Appsettings | undefined = doc.appsettings?.[0];
   if (!settings) return [];
   // What the screen draws: the document as the app applies it, up to a step that stops it.
@@ -198,7 +202,11 @@ export const checkContrast: DocumentRule = ({ document: doc }) => {
   if (flags.showTopBar) {
     if (topBg !== undefined && topFg !== undefined) {
       const on = { key: 'top_m_text_color' as const, fg: topFg, fgText: shown('top_m_text_color') };
-      const bar = { bg: over(topBg, FRAME), bgText: shown('top_m_bg_color') };
+      const bar = {
+        bg: over(topBg, FRAME),
+        bgText: shown('top_m_bg_color'),
+        bgKeys: ['top_m_bg_color' as const],
+      };
       if (flags.showTopText && state.topText)
         pairs.push({ what: 'Uygulama çubuğunun başlığı', min: TEXT, ...on, ...bar });
       if (flags.showRefreshButton || flags.showTopMenu)
@@ -219,6 +227,7 @@ export const checkContrast: DocumentRule = ({ document: doc }) => {
         fgText: shown('refresh_color'),
         bg: over(withOpacity(refresh, 0.3), WHITE),
         bgText: 'kendi %30 tonu',
+        bgKeys: ['refresh_color'],
         only: true,
         min: GRAPHIC,
       });
@@ -244,7 +253,39 @@ export const checkContrast: DocumentRule = ({ document: doc }) => {
     if (style) pairs.push(...barPairs(style, state, shown));
   }
 
-  return pairs.flatMap((p): Finding[] => {
+  return pairs;
+}
+
+export interface ContrastPair {
+  what: string;
+  /** The settings of both sides. */
+  keys: ColourKey[];
+  ratio: number;
+  /** The ratio as the findings write it, rounded down. */
+  ratioText: string;
+  min: number;
+  passes: boolean;
+}
+
+/** Each pair's contrast, passing or not: what an editor shows beside a colour. */
+export function contrastPairs(doc: VerilerMap): ContrastPair[] {
+  return pairsOf(doc).map((p) => {
+    const ratio = contrastRatio(p.fg, p.bg);
+    const keys = [...new Set([p.key, ...p.bgKeys])];
+    return {
+      what: p.what,
+      keys,
+      ratio,
+      ratioText: ratioText(ratio),
+      min: p.min,
+      passes: ratio >= p.min,
+    };
+  });
+}
+
+/** Text, icons and the progress bar of the two bars that are hard to tell from their ground. */
+export const checkContrast: DocumentRule = ({ document: doc }) =>
+  pairsOf(doc).flatMap((p): Finding[] => {
     const ratio = contrastRatio(p.fg, p.bg);
     if (ratio >= p.min) return [];
     const need = p.min === TEXT ? 'yazı için en az 4,5:1' : 'simge ve çizgi için en az 3:1';
@@ -256,4 +297,3 @@ export const checkContrast: DocumentRule = ({ document: doc }) => {
       },
     ];
   });
-};
