@@ -8,6 +8,7 @@ const withGoogleServices = require('./plugins/withGoogleServices');
 const withReleaseSigning = require('./plugins/withReleaseSigning');
 const withPreflight = require('./plugins/withPreflight');
 const withAdMobSampleWarning = require('./plugins/withAdMobSampleWarning');
+const withGoogleMobileAds = require('./plugins/withGoogleMobileAds');
 const { appLinkIntentFilters, parseAppLinkHosts } = require('./build-config/appLinks');
 // The phone's URL class (Expo's), which reads some hosts otherwise than Node's.
 const { URL: PhoneURL } = require('whatwg-url-minimum');
@@ -66,7 +67,7 @@ const config: ExpoConfig = {
   plugins: [
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    ['react-native-google-mobile-ads', { androidAppId: settings.VITRIN_ADMOB_APP_ID }],
+    [withGoogleMobileAds, { androidAppId: settings.VITRIN_ADMOB_APP_ID }],
     [withAdMobSampleWarning, { appId: settings.VITRIN_ADMOB_APP_ID }],
     [
       'expo-image-picker',
@@ -80,7 +81,7 @@ const config: ExpoConfig = {
     './plugins/withLinkQueries',
     './plugins/withJsRedirectsOff',
     './plugins/withLightTheme',
-    './plugins/withLaunchWindow',
+    ['./plugins/withLaunchWindow', { background: settings.VITRIN_SPLASH_BACKGROUND }],
     // Listed before the notifications plugin so that its manifest change runs after
     // that plugin's (mods run last-listed first): the small icon is the drawable "bildirim".
     './plugins/withNotificationIcon',

@@ -9,6 +9,7 @@ export type SettingName =
   | 'VITRIN_FIREBASE_MESSAGING_SENDER_ID'
   | 'VITRIN_FIREBASE_PROJECT_ID'
   | 'VITRIN_FIREBASE_STORAGE_BUCKET'
+  | 'VITRIN_GOOGLE_SERVICES'
   | 'VITRIN_ADMOB_APP_ID'
   | 'VITRIN_ANDROID_PACKAGE'
   | 'VITRIN_APP_LINK_HOSTS'
@@ -18,6 +19,7 @@ export type SettingName =
   | 'VITRIN_APP_ICON'
   | 'VITRIN_ICON_BACKGROUND'
   | 'VITRIN_SPLASH_LOGO'
+  | 'VITRIN_SPLASH_BACKGROUND'
   | 'VITRIN_NOTIFICATION_COLOR'
   | 'VITRIN_VERSION_NAME'
   | 'VITRIN_VERSION_CODE'
@@ -29,7 +31,13 @@ export type Settings = Readonly<Record<SettingName, string>>;
 export const DEFAULTS: Settings;
 export const NAMES: readonly SettingName[];
 /** Each setting from the environment, or its default where unset or empty. */
-export function readSettings(env?: NodeJS.ProcessEnv): Settings;
+/** With VITRIN_GOOGLE_SERVICES, the Firebase options left unset come from that file. */
+export function readSettings(
+  env?: Readonly<Record<string, string | undefined>>,
+  root?: string,
+): Settings;
+/** The Firebase options of the Android app `packageName` in a parsed google-services.json. */
+export function firebaseOptionsOf(json: unknown, packageName: string): Partial<Settings>;
 /** The project's folder. */
 export const ROOT: string;
 /** A path setting made absolute; a relative one is taken from `root` (the project's folder). */

@@ -2,6 +2,7 @@
 // Babel's inlining into the bundle, Metro's cache key, the build preflight and the preview
 // server read them here. The bundle's own subset is src/build_settings/settings.ts. Read once
 // per process.
+const fs = require('node:fs');
 const path = require('node:path');
 
 require('dotenv').config({ path: path.join(__dirname, '..', '.env'), quiet: true });
@@ -15,6 +16,8 @@ const DEFAULTS = {
   VITRIN_FIREBASE_MESSAGING_SENDER_ID: '',
   VITRIN_FIREBASE_PROJECT_ID: '',
   VITRIN_FIREBASE_STORAGE_BUCKET: '',
+  // Firebase's google-services.json, from which the five options above are read.
+  VITRIN_GOOGLE_SERVICES: '',
   // Google's published sample AdMob application id.
   VITRIN_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
   VITRIN_ANDROID_PACKAGE: 'dev.vitrin.app',
@@ -32,6 +35,8 @@ const DEFAULTS = {
   VITRIN_APP_ICON: 'assets/icon.png',
   VITRIN_ICON_BACKGROUND: '#FFFFFF',
   VITRIN_SPLASH_LOGO: 'assets/splashlogo.png',
+  // The splash screen's and the launch window's colour (src/splash/background.ts).
+  VITRIN_SPLASH_BACKGROUND: '#1d2027',
   VITRIN_NOTIFICATION_COLOR: '#2196F3',
   VITRIN_VERSION_NAME: '1.0.0',
   VITRIN_VERSION_CODE: '1',
@@ -41,20 +46,59 @@ const DEFAULTS = {
 
 const NAMES = Object.keys(DEFAULTS);
 
-function readSettings(env = process.env) {
+const ROOT = path.join(__dirname, '..');
+
+/**
+ * The five Firebase options of the Android app `packageName` in a google-services.json
+ * (parsed), by setting name; only those the file has as texts.
+ */
+function firebaseOptionsOf(json, packageName) {
+  const clients = Array.isArray(json?.client) ? json.client : [];
+  const client = clients.find(
+    (c) => c?.client_info?.android_client_info?.package_name === packageName,
+  );
+  if (!client) return {};
+  const values = {
+    VITRIN_FIREBASE_API_KEY: client.api_key?.[0]?.current_key,
+    VITRIN_FIREBASE_APP_ID: client.client_info?.mobilesdk_app_id,
+    VITRIN_FIREBASE_MESSAGING_SENDER_ID: json.project_info?.project_number,
+    VITRIN_FIREBASE_PROJECT_ID: json.project_info?.project_id,
+    VITRIN_FIREBASE_STORAGE_BUCKET: json.project_info?.storage_bucket,
+  };
+  return Object.fromEntries(
+    Object.entries(values).filter(([, v]) => typeof v === 'string' && v !== ''),
+  );
+}
+
+/** The parsed file, or undefined for one that is missing or no JSON (the preflight says which). */
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function readSettings(env = process.env, root = ROOT) {
   const out = {};
   for (const name of NAMES) {
     const value = env[name];
     out[name] = value !== undefined && value !== '' ? value : DEFAULTS[name];
   }
+  // A value set as a setting is kept; the preflight reports one that differs from the file.
+  if (out.VITRIN_GOOGLE_SERVICES !== '') {
+    const json = readJson(settingPath(out.VITRIN_GOOGLE_SERVICES, root));
+    const fromFile = firebaseOptionsOf(json, out.VITRIN_ANDROID_PACKAGE);
+    for (const [name, value] of Object.entries(fromFile)) {
+      if (out[name] === '') out[name] = value;
+    }
+  }
   return out;
 }
-
-const ROOT = path.join(__dirname, '..');
 
 /** A picture or file setting as an absolute path: relative ones are from the project's folder. */
 function settingPath(value, root = ROOT) {
   return path.resolve(root, value);
 }
 
-module.exports = { DEFAULTS, NAMES, ROOT, readSettings, settingPath };
+module.exports = { DEFAULTS, NAMES, ROOT, firebaseOptionsOf, readSettings, settingPath };

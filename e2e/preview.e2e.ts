@@ -1,4 +1,7 @@
-import { fail, type Flow, showsBackground } from './harness';
+import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:http';
+
+import { fail, type Flow, logged, QUIET, sample, showsBackground } from './harness';
 
 const probe = (url: string) =>
   fetch(url, { mode: 'no-cors', cache: 'no-store' }).then(
@@ -53,6 +56,8 @@ export const flows: Flow[] = [
       await page.getByText("Düzenlenen JSON'u sun").click();
       await page.getByText('sunulan: düzenlenen JSON').waitFor();
       if ((await served()) !== '{}') fail('edited JSON not served');
+      const listed = await page.locator('#document option:checked').textContent();
+      if (listed !== 'düzenlenen JSON (sunuluyor)') fail(`the list says ${listed}`);
       await page.getByLabel('500').check();
       await page.waitForFunction(
         async () => (await (await fetch('/__preview/state')).json()).status === 500,
@@ -93,6 +98,37 @@ export const flows: Flow[] = [
       if (pageScroll !== 0) fail(`the page scrolled by ${pageScroll}`);
       if (!(await eventLog()).some((line) => line.endsWith('olay 60'))) fail('events missing');
       if (!shown) fail('the log does not show its newest event');
+    },
+  },
+  {
+    name: 'a site that refuses to be framed is named in the frame and the event log, with what else to do',
+    async run(ctx) {
+      const refusing = createServer((_req, res) => {
+        res
+          .writeHead(200, {
+            'content-type': 'text/html; charset=utf-8',
+            'x-frame-options': 'SAMEORIGIN',
+          })
+          .end('<!doctype html><title>Mağaza</title><h1>Mağaza</h1>');
+      });
+      await new Promise<void>((resolve) => refusing.listen(0, '127.0.0.1', resolve));
+      try {
+        const site = `http://127.0.0.1:${(refusing.address() as AddressInfo).port}/magaza/`;
+        await ctx.setState({
+          document: sample('quiet', { ...QUIET, appsettings: { site_link: site } }),
+        });
+        await ctx.page.getByText('Uygulamayı yeniden başlat').click();
+        const notice = ctx.app.getByRole('status', { name: 'Site önizlemede gösterilemiyor' });
+        await notice.waitFor({ timeout: 15_000 });
+        const text = (await notice.textContent()) ?? '';
+        if (!text.includes('X-Frame-Options: SAMEORIGIN')) fail(`the notice says ${text}`);
+        const open = notice.getByRole('link', { name: 'Siteyi yeni sekmede aç' });
+        if ((await open.getAttribute('href')) !== site) fail('no link to the site');
+        await logged(ctx, 'site', site, 'X-Frame-Options: SAMEORIGIN', 'Yeni sekmede');
+        await ctx.photo('framing-refused');
+      } finally {
+        refusing.close();
+      }
     },
   },
 ];

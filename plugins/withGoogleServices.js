@@ -44,7 +44,9 @@ function googleServicesJson(settings, packageName) {
 const FILE = '.vitrin/google-services.json';
 
 /**
- * With every setting present, writes the file (generated, never committed) and
+ * Firebase's own file, when VITRIN_GOOGLE_SERVICES names it, goes to the build as it is
+ * (the preflight has checked it holds the app and agrees with the settings). Otherwise,
+ * with every setting present, writes the file (generated, never committed) and
  * points the Firebase plugin at it. Without them, only generating the Android
  * project fails, naming what is missing: export and the web preview need no
  * Firebase. Listed after the other plugins but the preflight (which names the
@@ -63,6 +65,10 @@ function withGoogleServices(config, { settings, projectRoot = process.cwd() }) {
         );
       },
     ]);
+  }
+  if (settings.VITRIN_GOOGLE_SERVICES) {
+    const given = path.resolve(projectRoot, settings.VITRIN_GOOGLE_SERVICES);
+    return { ...config, android: { ...config.android, googleServicesFile: given } };
   }
   const file = path.join(projectRoot, FILE);
   fs.mkdirSync(path.dirname(file), { recursive: true });

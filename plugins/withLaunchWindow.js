@@ -6,14 +6,13 @@
 const { AndroidConfig, withAndroidColors, withAndroidStyles } = require('expo/config-plugins');
 
 const COLOR = 'splashscreen_background';
-// The splash screen's background (src/splash/SplashScreen.tsx).
-const SPLASH_BACKGROUND = '#1D2027';
 
-function withLaunchWindow(config) {
+/** `background`: VITRIN_SPLASH_BACKGROUND, the splash screen's own colour. */
+function withLaunchWindow(config, { background }) {
   config = withAndroidColors(config, (c) => {
     c.modResults = AndroidConfig.Colors.assignColorValue(c.modResults, {
       name: COLOR,
-      value: SPLASH_BACKGROUND,
+      value: background,
     });
     return c;
   });

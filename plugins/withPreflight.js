@@ -73,6 +73,10 @@ const withPreflight = (config, { release }) => {
             errors.map(line).join('\n'),
         );
       }
+      const count = (level) => findings.filter((f) => f.level === level).length;
+      console.log(
+        `Derleme ön denetimi geçti: 0 hata, ${count('uyarı')} uyarı, ${count('bilgi')} bilgi.`,
+      );
       return c;
     },
   ]);

@@ -11,6 +11,7 @@ import {
 import { SCHEMA_PATH } from '../src/checker/schema/files';
 import { checkEditorText } from './check';
 import { VerilerMap } from '../src/veriler/model';
+import { listen } from '../src/platform/testing/loopback';
 
 const KEY = 'test-key-123';
 let server: PreviewServer;
@@ -338,5 +339,35 @@ describe("the editor's findings", () => {
     const text = await res.text();
     expect(Object.keys(JSON.parse(text))).toEqual(['error']);
     expect(text).not.toMatch(/node_modules|\/work\/|at \w+ \(/);
+  });
+});
+
+describe('the framing answer', () => {
+  it.each([
+    [{ 'X-Frame-Options': 'DENY' }, 'X-Frame-Options: DENY'],
+    [
+      { 'Content-Security-Policy': "frame-ancestors 'self'" },
+      "Content-Security-Policy: frame-ancestors 'self'",
+    ],
+    [{}, null],
+  ])("reads a site's own answer %j", async (headers, refused) => {
+    const site = await listen('127.0.0.1', () => (_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/html', ...headers }).end('<p>Mağaza</p>');
+    });
+    try {
+      const url = `http://127.0.0.1:${site.port}/magaza/`;
+      const res = await fetch(`${server.url}/__preview/framing?url=${encodeURIComponent(url)}`);
+      expect(await res.json()).toEqual({ refused });
+      expect(site.requests).toEqual(['/magaza/']);
+    } finally {
+      site.server.close();
+    }
+  });
+
+  it('asks only http and https addresses', async () => {
+    const res = await fetch(
+      `${server.url}/__preview/framing?url=${encodeURIComponent('file:///etc/passwd')}`,
+    );
+    expect(res.status).toBe(400);
   });
 });

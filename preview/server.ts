@@ -10,6 +10,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { SCHEMA_PATH } from '../src/checker/schema/files';
 import { editorBundle, ICON_FONT } from './bundle';
 import { CheckThread } from './checkThread';
+import { askFraming } from './framing';
 import { refusal } from './guard';
 import { endpointAnswer, parseStateChange, type PreviewState } from './state';
 
@@ -192,6 +193,14 @@ export function createApp(
       return void res.status(400).json({ error: 'text: expected a string' });
     noStore(res);
     res.json(await checks.check(text, originOf(req)));
+  });
+  // Whether a site of another origin lets the app's frame show it (the browser does not say).
+  app.get('/__preview/framing', async (req, res) => {
+    const url = typeof req.query.url === 'string' ? req.query.url : '';
+    if (!/^https?:\/\//i.test(url))
+      return void res.status(400).json({ error: 'url: expected an http or https address' });
+    noStore(res);
+    res.json(await askFraming(url, originOf(req)));
   });
   app.post('/__preview/reset', (_req, res) => {
     server.state = initialState();

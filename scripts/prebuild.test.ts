@@ -33,6 +33,7 @@ const SETTINGS = {
   VITRIN_APP_ICON: ICON_FILE,
   VITRIN_ICON_BACKGROUND: '#FFF3E0',
   VITRIN_NOTIFICATION_COLOR: '#C62828',
+  VITRIN_SPLASH_BACKGROUND: '#3E2723',
   VITRIN_VERSION_NAME: '2.3.1',
   VITRIN_VERSION_CODE: '42',
   VITRIN_KEYSTORE: 'anahtar/upload.jks',
@@ -165,6 +166,11 @@ export const EXPECTATIONS: { what: string; file: string; holds: RegExp }[] = [
     holds: /<color name="iconBackground">#FFF3E0<\/color>/,
   },
   {
+    what: "the starting window's colour, the splash screen's",
+    file: COLORS,
+    holds: /<color name="splashscreen_background">#3E2723<\/color>/,
+  },
+  {
     what: "the splash screen's colour behind the app from the first frame on, not AppCompat's grey",
     file: STYLES,
     holds:
@@ -267,8 +273,12 @@ describe('Android prebuild', () => {
     fs.rmSync(path.dirname(ICON_FILE), { recursive: true, force: true });
   });
 
-  it('succeeds with every setting', () => {
+  it('succeeds with every setting, saying once that its preflight passed, and no word of iOS', () => {
     expect(run.output).toContain('Finished prebuild');
+    expect(
+      run.output.match(/^Derleme ön denetimi geçti: 0 hata, \d+ uyarı, \d+ bilgi\.$/gm),
+    ).toHaveLength(1);
+    expect(run.output).not.toContain('iosAppId');
     expect(run.output).not.toContain('Install expo-system-ui');
     expect(run.status).toBe(0);
   });
@@ -355,6 +365,7 @@ describe('Android prebuild', () => {
       expect(read(GRADLE)).toMatch(/def vitrinKeystore = ''\s+def vitrinKeyAlias = ''/);
       expect(read(COLORS)).toMatch(/<color name="notification_icon_color">#2196F3<\/color>/);
       expect(read(COLORS)).toMatch(/<color name="iconBackground">#FFFFFF<\/color>/);
+      expect(read(COLORS)).toMatch(/<color name="splashscreen_background">#1d2027<\/color>/);
 
       const tgz = path.join(ROOT, 'node_modules/expo/template.tgz');
       expect(spawnSync('tar', ['xzf', tgz, '-C', template]).status).toBe(0);

@@ -28,6 +28,8 @@ describe('web export', () => {
       VITRIN_ACCESS_KEY: 'Zz99Yy88-Xx77Ww66Vv55Uu44Tt3',
     });
     expect(built.status).toBe(0);
+    // The app builds no iOS target: the advertising plugin's iOS warning is not for it.
+    expect(built.output).not.toContain('iosAppId');
     const first = bundleText(other);
     expect(first).toContain('other.example:9999');
     expect(first).toContain('Zz99Yy88-Xx77Ww66Vv55Uu44Tt3');

@@ -53,10 +53,34 @@ function addEvent(event, cls) {
   log.append(li);
 }
 
+// The list marks what the endpoint serves: a sample, or the edited JSON (an entry of its own,
+// there only while it is served).
+const EDITED = 'düzenlenen JSON';
+function showServedInList(state) {
+  const list = $('document');
+  let edited = list.querySelector('option[value=""]');
+  for (const option of list.options) {
+    if (option === edited) continue;
+    option.textContent =
+      option.value === state.documentName ? `${option.value} (sunuluyor)` : option.value;
+  }
+  if (state.documentName) {
+    edited?.remove();
+    if (list.value === '') list.value = state.documentName;
+    return;
+  }
+  if (!edited) {
+    edited = new Option(`${EDITED} (sunuluyor)`, '');
+    list.prepend(edited);
+  }
+  list.value = '';
+}
+
 function showState(state) {
+  showServedInList(state);
   $('served').textContent = state.documentName
     ? `sunulan: ${state.documentName}`
-    : 'sunulan: düzenlenen JSON';
+    : `sunulan: ${EDITED}`;
   for (const r of document.querySelectorAll('input[name=status]'))
     r.checked = r.value === String(state.status);
   $('offline').checked = state.offline;
@@ -128,9 +152,13 @@ window.addEventListener('message', (e) => {
     if (ev && typeof ev.kind === 'string' && typeof ev.text === 'string') addEvent(ev);
 });
 
-$('document').addEventListener('change', () => loadSample($('document').value));
-$('use-document').onclick = async () =>
-  showState(await post('/__preview/state', { documentName: $('document').value }));
+$('document').addEventListener('change', () => {
+  if ($('document').value) loadSample($('document').value);
+});
+$('use-document').onclick = async () => {
+  if ($('document').value)
+    showState(await post('/__preview/state', { documentName: $('document').value }));
+};
 $('save-json').onclick = async () =>
   showState(await post('/__preview/state', { document: editor.text() }));
 $('download').onclick = () => {

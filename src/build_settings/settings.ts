@@ -11,6 +11,7 @@ export const settings = {
   appBadgeLink: process.env.VITRIN_APP_BADGE_LINK ?? '',
   /** Pull to refresh, on unless "0". */
   pullToRefresh: (process.env.VITRIN_PULL_TO_REFRESH ?? '1') !== '0',
+  splashBackground: process.env.VITRIN_SPLASH_BACKGROUND ?? '',
   firebase: {
     apiKey: process.env.VITRIN_FIREBASE_API_KEY ?? '',
     appId: process.env.VITRIN_FIREBASE_APP_ID ?? '',

@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { hexToColor, toRnColor } from '../common/colors';
+import { settings } from '../build_settings/settings';
+import { toRnColor } from '../common/colors';
 import { DECORATIVE, LOADING_LABEL } from '../shell/a11y';
 import { useApp, useRoute } from '../shell/context';
 import { webViewAppRoute } from '../screens';
+import { splashBackground } from './background';
 import { checkData } from './checkData';
 
 export const FADE_MS = 1000;
 export const DECISION_DELAY_MS = 3000;
 
-const BACKGROUND = toRnColor(hexToColor('#1d2027'));
+const BACKGROUND = toRnColor(splashBackground(settings.splashBackground));
 const LOGO = require('../../assets/splashlogo.png');
 
 /** The first screen: the picture fades in, and three seconds on the launch decision runs once. */

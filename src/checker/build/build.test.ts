@@ -1,14 +1,22 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import fs, { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
+import { parse as parseEnv } from 'dotenv';
+
 import { crc32, encodePng } from '../../../plugins/png';
-import { DEFAULTS, type SettingName, type Settings } from '../../../build-config/settings';
+import { DEFAULTS, ROOT, type SettingName, type Settings } from '../../../build-config/settings';
 import { checkBuild } from '.';
 import type { AndroidRelease } from './androidRelease';
-import { type BuildFile, type BuildInput, readBuildInput } from './input';
+import {
+  type BuildFile,
+  type BuildInput,
+  envEntries,
+  type PictureContent,
+  readBuildInput,
+} from './input';
 import { checkSigning } from './signing';
 import { hasKeytool, makeKeystore } from '../testing/keystore';
 
@@ -106,6 +114,21 @@ const googleServices = (pkg: string, appId = GOOD.VITRIN_FIREBASE_APP_ID): Build
       ],
     }),
   ),
+});
+
+const content = (
+  width: number,
+  height: number,
+  [left, top, right, bottom]: number[],
+): PictureContent => ({
+  width,
+  height,
+  box: { left: left!, top: top!, right: right!, bottom: bottom! },
+});
+
+/** A `.env` as the reader takes it, nothing set in the environment before. */
+const env = (text: string, environment = parseEnv(text)): Pick<BuildInput, 'dotenv'> => ({
+  dotenv: { path: '.env', entries: envEntries(text, environment) },
 });
 
 const missing: BuildFile = { path: 'yok.png', problem: 'bulunamadı' };
@@ -412,6 +435,69 @@ describe('the build preflight', () => {
       'imzalanamaz',
     ],
     [
+      'a square splash picture whose content fills it',
+      input({}, { splashContent: content(1024, 1024, [0, 0, 1024, 1024]) }),
+      ['uyarı VITRIN_SPLASH_LOGO'],
+      'genişliğinin %55 kadarı sağdan ve soldan kesilir',
+    ],
+    [
+      "a splash picture of a phone's shape whose content reaches its top and bottom",
+      input({}, { splashContent: content(1080, 2400, [100, 0, 980, 2400]) }),
+      ['uyarı VITRIN_SPLASH_LOGO'],
+      'yüksekliğinin %20 kadarı üstten ve alttan kesilir. Resmi telefon ekranı oranında hazırlayın (örneğin 1080 × 2400 px) ve logoyu ortadaki güvenli alanda tutun (bu resimde ortadaki 1080 × 1920 px)',
+    ],
+    [
+      'a splash background in a form the splash reads otherwise',
+      input({ VITRIN_SPLASH_BACKGROUND: '#FFF' }),
+      ['hata VITRIN_SPLASH_BACKGROUND'],
+      '"#FFF" bir renk değil: Android derlemesi açılış ekranının rengini okuyamaz',
+    ],
+    [
+      'a colour that .env took for a comment',
+      input({}, env('VITRIN_APP_NAME=Pazar\nVITRIN_ICON_BACKGROUND=#FFF3E0\n')),
+      ['hata VITRIN_ICON_BACKGROUND'],
+      '2. satırında "#FFF3E0" açıklama sayılır: .env\'de "#" açıklama başlatır, ayar boş okunur, yerine varsayılanı geçer. Düzeltin: değeri tırnak içinde yazın: VITRIN_ICON_BACKGROUND="#FFF3E0".',
+    ],
+    [
+      'a value .env cut at a "#" after a letter',
+      input({}, env('VITRIN_APP_NAME=Pazar#1 \n')),
+      ['hata VITRIN_APP_NAME'],
+      '"#1" açıklama sayılır: .env\'de "#" açıklama başlatır, ayar "Pazar" okunur. Düzeltin: değeri tırnak içinde yazın: VITRIN_APP_NAME="Pazar#1".',
+    ],
+    [
+      'an access key .env cut at a "#", which the finding does not repeat',
+      input({}, env('VITRIN_ACCESS_KEY=gizli#anahtar\n')),
+      ['hata VITRIN_ACCESS_KEY'],
+      'ayar kesik okunur',
+    ],
+    [
+      'the passwords in .env',
+      input({}, env('VITRIN_KEYSTORE_PASSWORD=gizli\nVITRIN_KEY_PASSWORD=gizli\n')),
+      ['uyarı VITRIN_KEYSTORE_PASSWORD', 'uyarı VITRIN_KEY_PASSWORD'],
+      '1. satırında bir parola var: düz metin olarak proje klasöründe durur',
+    ],
+    [
+      'a keystore in the project that git does not ignore',
+      input({}, { keystoreInGit: 'not ignored' }),
+      ['uyarı VITRIN_KEYSTORE'],
+      'upload.jks proje klasöründe ve git onu yok saymıyor',
+    ],
+    [
+      'a keystore in the project that git tracks',
+      input({}, { keystoreInGit: 'tracked' }),
+      ['uyarı VITRIN_KEYSTORE'],
+      'git rm --cached',
+    ],
+    [
+      'a google-services.json named that is not there',
+      input(
+        { VITRIN_GOOGLE_SERVICES: 'firebase/google-services.json' },
+        { googleServicesSetting: { path: 'firebase/google-services.json', problem: 'bulunamadı' } },
+      ),
+      ['hata VITRIN_GOOGLE_SERVICES'],
+      'firebase/google-services.json bulunamadı',
+    ],
+    [
       'a keystore that is not there, without its alias',
       input({ VITRIN_KEY_ALIAS: '' }, { keystore: { path: 'upload.jks', problem: 'bulunamadı' } }),
       ['hata VITRIN_KEYSTORE', 'hata VITRIN_KEY_ALIAS'],
@@ -476,6 +562,56 @@ describe('the build preflight', () => {
     const findings = checkBuild(given);
     expect(findings.map((f) => `${f.level} ${f.path}`)).toEqual(places);
     if (text) expect(findings[0]!.message).toContain(text);
+  });
+
+  it.each([
+    [
+      'a comment after a space, and quoted colours',
+      'VITRIN_APP_NAME=Pazar # etiket\nVITRIN_ICON_BACKGROUND="#FFF3E0"\nVITRIN_NOTIFICATION_COLOR=\'#6D4C41\'\n',
+    ],
+    ['a multi-line quoted value', 'VITRIN_APP_NAME="Pazar\n#2"\nVITRIN_VERSION_NAME=2.0\n'],
+    ['empty passwords and a variable of its own', 'VITRIN_KEY_PASSWORD=\nRENK=#FFF\n'],
+  ])('finds nothing in a .env with %s', (_what, text) => {
+    expect(checkBuild(input({}, env(text)))).toEqual([]);
+  });
+
+  it.each<[string, PictureContent]>([
+    [
+      'a logo in the safe centre of a picture of a phone',
+      content(1080, 2400, [200, 240, 880, 2160]),
+    ],
+    ['a square logo inside the middle of its picture', content(1024, 1024, [290, 290, 734, 734])],
+    ['a picture of one colour', { width: 1024, height: 1024, box: undefined }],
+  ])('finds nothing in %s', (_what, splashContent) => {
+    expect(checkBuild(input({}, { splashContent }))).toEqual([]);
+  });
+
+  it('repeats no password and no access key of .env', () => {
+    const text = 'VITRIN_KEY_PASSWORD=gizli#1\nVITRIN_ACCESS_KEY=gizli#2\n';
+    const messages = checkBuild(input({}, env(text))).map((f) => f.message);
+    expect(messages).toHaveLength(2);
+    expect(messages.filter((m) => m.includes('gizli'))).toEqual([]);
+  });
+
+  it("finds no value lost in the guide's .env", () => {
+    const guide = fs.readFileSync(path.join(ROOT, 'docs/operator-guide.md'), 'utf8');
+    const example = /```sh\n(VITRIN_CONFIG_HOST=[\s\S]*?)```/.exec(guide)![1]!;
+    expect(checkBuild(input({}, env(example)))).toEqual([]);
+  });
+
+  it('reads the colours of .env.example as written', () => {
+    const example = env(fs.readFileSync(path.join(ROOT, '.env.example'), 'utf8'));
+    expect(checkBuild(input({}, example))).toEqual([]);
+    const read = (name: string) => example.dotenv!.entries.find((e) => e.name === name)?.read;
+    expect(['VITRIN_ICON_BACKGROUND', 'VITRIN_NOTIFICATION_COLOR'].map(read)).toEqual([
+      DEFAULTS.VITRIN_ICON_BACKGROUND,
+      DEFAULTS.VITRIN_NOTIFICATION_COLOR,
+    ]);
+  });
+
+  it('finds no lost value where the environment set the variable before .env', () => {
+    const text = 'VITRIN_ICON_BACKGROUND=#FFF3E0\n';
+    expect(checkBuild(input({}, env(text, { VITRIN_ICON_BACKGROUND: '#FFF3E0' })))).toEqual([]);
   });
 
   it('asks for no keystore in a development build', () => {

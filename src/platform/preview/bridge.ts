@@ -16,7 +16,8 @@ export type PreviewEventKind =
   | 'download'
   | 'review'
   | 'vibration'
-  | 'badge';
+  | 'badge'
+  | 'site';
 
 export interface PreviewEvent {
   kind: PreviewEventKind;

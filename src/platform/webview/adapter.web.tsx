@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { entryOutcome } from '../../navigation_policy/policy';
 import { emitPreviewEvent } from '../preview/bridge';
 import { assertLoadable } from './address';
+import { framingRefusalOf, showFramingNotice } from './framingNotice';
 import {
   type Arrival,
   arrive,
@@ -76,6 +77,8 @@ export class IframeController implements WebViewController {
   private indicator: PullIndicator | undefined;
   private fullScreen = false;
   private readonly fullScreenListeners = new Set<(on: boolean) => void>();
+  /** Removes the word that the shown site refuses the frame. */
+  private removeNotice: (() => void) | undefined;
 
   setEvents(events: WebViewEvents): void {
     this.events = events;
@@ -153,6 +156,7 @@ export class IframeController implements WebViewController {
   }
 
   detach(): void {
+    this.removeNotice?.();
     this.frame?.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
     document.removeEventListener('fullscreenchange', this.onFullScreenChange);
@@ -215,6 +219,8 @@ export class IframeController implements WebViewController {
   }
 
   private start(url: string): void {
+    this.removeNotice?.();
+    this.removeNotice = undefined;
     this.target = url;
     if (this.loading) return;
     this.loading = true;
@@ -463,7 +469,16 @@ export class IframeController implements WebViewController {
       return;
     }
     this.finish(url);
+    void this.sayWhetherFramed(url);
   };
+
+  /** A site of another origin may refuse the frame; the browser then shows a blank page. */
+  private async sayWhetherFramed(url: string): Promise<void> {
+    const header = await framingRefusalOf(url);
+    if (!header || this.target !== url || this.loading || !this.host) return;
+    this.removeNotice?.();
+    this.removeNotice = showFramingNotice(this.host, url, header);
+  }
 
   private finish(url: string): void {
     this.indicator?.hide();
@@ -591,7 +606,12 @@ function IframeWebView({ controller }: WebViewViewProps) {
     controller.attach(host);
     return () => controller.detach();
   }, [controller]);
-  return <div ref={ref} style={{ width: '100%', height: '100%', flex: 1, display: 'flex' }} />;
+  return (
+    <div
+      ref={ref}
+      style={{ width: '100%', height: '100%', flex: 1, display: 'flex', position: 'relative' }}
+    />
+  );
 }
 
 export const webview: WebViewPlatform = {
