@@ -179,6 +179,7 @@ function badgePairs(style: BarStyle, c: BarColors, shown: Shown, drawn: readonly
       fgText: shown(fillKey),
       bg: bar,
       bgText: shown('bottom_m_bg_color'),
+      bgKeys: ['bottom_m_bg_color'],
       min: GRAPHIC,
     },
   ];
