@@ -61,8 +61,9 @@ it('keeps the patch of the web view to its view, its manager and its native prop
   ]);
 });
 
-// The Android build generates the native props' Java interface from the library's spec (its
-// codegen, at build time): every setter it declares must be the manager's, or the build stops.
+// The Android build generates the native props' Java interface from the library's typed
+// props (its codegen, at build time): every setter it declares must be the manager's, or the
+// build stops.
 it("gives every native prop the build generates a setter in the web view's manager", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
