@@ -8,3 +8,5 @@ export type FileProblem =
 export type NamedFile = { bytes: Buffer; size: number } | (FileProblem & { bytes?: undefined });
 
 export function readNamedFile(file: string, options: { max: number; head?: number }): NamedFile;
+
+export const MAX_GOOGLE_SERVICES: number;

@@ -49,4 +49,7 @@ function readNamedFile(file, { max, head = max }) {
   }
 }
 
-module.exports = { readNamedFile };
+/** Firebase's google-services.json: a few kilobytes for any real project. */
+const MAX_GOOGLE_SERVICES = 5 * 1024 * 1024;
+
+module.exports = { readNamedFile, MAX_GOOGLE_SERVICES };

@@ -2,8 +2,9 @@
 // Babel's inlining into the bundle, Metro's cache key, the build preflight and the preview
 // server read them here. The bundle's own subset is src/build_settings/settings.ts. Read once
 // per process.
-const fs = require('node:fs');
 const path = require('node:path');
+
+const { MAX_GOOGLE_SERVICES, readNamedFile } = require('./files');
 
 require('dotenv').config({ path: path.join(__dirname, '..', '.env'), quiet: true });
 
@@ -70,10 +71,13 @@ function firebaseOptionsOf(json, packageName) {
   );
 }
 
-/** The parsed file, or undefined for one that is missing or no JSON (the preflight says which). */
+/** The parsed file, or undefined for one that is missing, too large or no JSON (the preflight
+ * says which). */
 function readJson(file) {
+  const read = readNamedFile(file, { max: MAX_GOOGLE_SERVICES });
+  if (!read.bytes) return undefined;
   try {
-    return JSON.parse(fs.readFileSync(file, 'utf8'));
+    return JSON.parse(read.bytes.toString('utf8'));
   } catch {
     return undefined;
   }

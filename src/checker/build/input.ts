@@ -4,7 +4,7 @@ import path from 'node:path';
 import { parse as parseEnv } from 'dotenv';
 import { PNG } from 'pngjs';
 
-import { type FileProblem, readNamedFile } from '../../../build-config/files';
+import { type FileProblem, MAX_GOOGLE_SERVICES, readNamedFile } from '../../../build-config/files';
 import { decodePng, MAX_BYTES as MAX_PICTURE } from '../../../build-config/picture';
 import { ROOT, type Settings, settingPath } from '../../../build-config/settings';
 import { megabytes } from '../findings';
@@ -75,7 +75,6 @@ export interface BuildInput {
 export type BuildRule = Rule<BuildInput>;
 
 const MAX_KEYSTORE = 1024 * 1024;
-const MAX_GOOGLE_SERVICES = 5 * 1024 * 1024;
 const MAX_DOTENV = 1024 * 1024;
 /** Enough of a keystore to tell its kind. */
 const KEYSTORE_HEAD = 64;
