@@ -72,8 +72,22 @@ export const flows: Flow[] = [
       }),
     },
     async run(ctx) {
+      // Heard from the page's console: any query of ours in the frames (evaluate, a locator)
+      // counts as the user's activation, and could come before the page's first call.
+      const first = await new Promise<string>((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error("the page's first call never came")),
+          30_000,
+        );
+        ctx.page.on('console', (m) => {
+          if (!m.text().startsWith('ilk çağrı: ')) return;
+          clearTimeout(timer);
+          resolve(m.text().slice('ilk çağrı: '.length));
+        });
+      });
+      if (first !== 'değerlendirme NotAllowedError, titreşim false')
+        fail(`the first call, before a gesture: ${first}`);
       await atSite(ctx, 'Uygulama');
-      await ctx.site.getByText('değerlendirme NotAllowedError, titreşim false').waitFor();
       await ctx.page.waitForTimeout(300);
       const early = (await ctx.eventLog()).filter((l) => /^(review|vibration)/.test(l));
       if (early.length) fail(`before a gesture: ${early.join(' | ')}`);
